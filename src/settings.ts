@@ -1,0 +1,15 @@
+// Addresses and hosts the module needs; each can be overridden at build time with a
+// VITE_ variable of the same name in upper case.
+const env = (import.meta as unknown as { env?: Record<string, string | undefined> }).env ?? {};
+
+function setting(name: string, fallback: string): string {
+  const value = env[`VITE_${name}`];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+export const settings = {
+  /** Channel the module and the native app talk over. */
+  hostChannel: setting('HOST_CHANNEL', 'vantrel_wisp_plugin'),
+  /** Channel of the performance monitor. */
+  performanceChannel: setting('PERFORMANCE_CHANNEL', 'high_available'),
+};
