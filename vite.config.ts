@@ -11,7 +11,7 @@ export default defineConfig(({ command }) => ({
     outDir: 'dist',
     emptyOutDir: true,
     rollupOptions: {
-      input: command === 'build' ? { module: resolve(__dirname, 'module.html') } : undefined,
+      input: command === 'build' ? { module: resolve(import.meta.dirname, 'module.html') } : undefined,
     },
   },
   test: {
