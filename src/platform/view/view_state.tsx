@@ -58,7 +58,7 @@ export abstract class ViewState<P = object> {
 export type StatefulProps<P, S> = P & { globalKey?: GlobalKey<S> };
 
 /** Makes the React component of a stateful view from its state class. */
-export function statefulView<P extends object, S extends ViewState<P>>(
+export function statefulView<S extends ViewState<any>, P extends object = S['widget']>(
   StateClass: new () => S,
   displayName: string = StateClass.name.replace(/^_/, '').replace(/State$/, ''),
 ): (props: StatefulProps<P, S>) => ReactNode {
