@@ -1,0 +1,1 @@
+export { JsonFormatError, MAX_JSON_DEPTH, parseJson } from './json_parser';

@@ -1,0 +1,135 @@
+import { describe, expect, it } from 'vitest';
+import fc from 'fast-check';
+import { JsonFormatError, MAX_JSON_DEPTH, parseJson } from './json_parser';
+
+// Plain engine values with objects turned into maps, for comparing with what the engine reads.
+function toMaps(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(toMaps);
+  if (value !== null && typeof value === 'object') {
+    return new Map(Object.keys(value).map((k) => [k, toMaps((value as Record<string, unknown>)[k])]));
+  }
+  return value;
+}
+
+describe('parseJson', () => {
+  it.each([
+    ['null', null],
+    ['true', true],
+    [' false ', false],
+    ['0', 0],
+    ['-0', -0],
+    ['5', 5],
+    ['5.0', 5],
+    ['19.90', 19.9],
+    ['-12.5e-3', -0.0125],
+    ['1E2', 100],
+    ['9007199254740991', 9007199254740991],
+    ['12345678901234567890', 12345678901234567000],
+    ['"a\\"b\\\\c\\/\\b\\f\\n\\r\\t"', 'a"b\\c/\b\f\n\r\t'],
+    ['"\\u00e9\\u4E2d\\ud83d\\ude00"', 'é中😀'],
+    ['"中文"', '中文'],
+    ['[]', []],
+    ['[1, [2, []], "x"]', [1, [2, []], 'x']],
+  ])('reads %s', (text, value) => {
+    expect(parseJson(text)).toEqual(value);
+  });
+
+  it('keeps the key order of the text, integer-like keys included', () => {
+    const map = parseJson('{"b": 1, "10": 2, "a": {"2": 3, "1": 4}, "0": null}') as Map<string, unknown>;
+    expect([...map.keys()]).toEqual(['b', '10', 'a', '0']);
+    expect([...(map.get('a') as Map<string, unknown>).keys()]).toEqual(['2', '1']);
+  });
+
+  it('keeps a repeated key at its first place with its last value', () => {
+    const map = parseJson('{"a": 1, "b": 2, "a": 3}') as Map<string, unknown>;
+    expect([...map]).toEqual([
+      ['a', 3],
+      ['b', 2],
+    ]);
+  });
+
+  it('reads "__proto__" as an ordinary key', () => {
+    const map = parseJson('{"__proto__": {"x": 1}, "constructor": 2}') as Map<string, unknown>;
+    expect(map.get('__proto__')).toEqual(new Map([['x', 1]]));
+    expect(map.get('constructor')).toBe(2);
+    expect(({} as Record<string, unknown>).x).toBeUndefined();
+  });
+
+  it.each([
+    ['', 0],
+    ['   ', 3],
+    ['{', 1],
+    ['{"a" 1}', 5],
+    ['{"a": 1,}', 8],
+    ['[1, 2', 5],
+    ['[1 2]', 3],
+    ['[1,]', 3],
+    ['01', 1],
+    ['1.', 2],
+    ['.5', 0],
+    ['+1', 0],
+    ['1e', 2],
+    ['-', 1],
+    ['NaN', 0],
+    ["'a'", 0],
+    ['"a', 2],
+    ['"\t"', 1],
+    ['"\\x"', 2],
+    ['"\\u12G4"', 5],
+    ['tru', 3],
+    ['nul!', 3],
+    ['{a: 1}', 1],
+    ['1 2', 2],
+    ['[] x', 3],
+  ])('refuses %j with a format error at position %i', (text, offset) => {
+    let error: unknown;
+    try {
+      parseJson(text);
+    } catch (e) {
+      error = e;
+    }
+    expect(error).toBeInstanceOf(JsonFormatError);
+    expect((error as JsonFormatError).offset).toBe(offset);
+    expect((error as JsonFormatError).message).toMatch(new RegExp(`at position ${offset}$`));
+  });
+
+  it('refuses nesting deeper than the limit with a format error, not a stack overflow', () => {
+    expect(parseJson('['.repeat(MAX_JSON_DEPTH) + ']'.repeat(MAX_JSON_DEPTH))).toBeInstanceOf(Array);
+    for (const open of ['[', '{"a":']) {
+      const deep = open.repeat(200_000);
+      expect(() => parseJson(deep)).toThrow(JsonFormatError);
+      expect(() => parseJson(deep)).toThrow(/Nesting too deep/);
+    }
+  });
+
+  it('reads any JSON text as the engine does, with objects as maps in text order', () => {
+    fc.assert(
+      fc.property(fc.jsonValue(), fc.constantFrom(0, 2), (value, indent) => {
+        const text = JSON.stringify(value, null, indent);
+        const parsed = parseJson(text);
+        expect(parsed).toEqual(toMaps(JSON.parse(text)));
+        // Text order, which the engine's objects do not keep for integer-like keys.
+        if (parsed instanceof Map) expect([...parsed.keys()]).toEqual(Object.keys(value as object));
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it('on any text gives a value exactly when the engine does, and otherwise only a format error', () => {
+    const jsonish = fc.stringMatching(/^[\s{}[\]",:0-9eE.+\-truefalsn\\u]{0,40}$/);
+    fc.assert(
+      fc.property(fc.oneof(fc.string(), jsonish), (text) => {
+        let engine: unknown;
+        let engineOk = true;
+        try {
+          engine = JSON.parse(text);
+        } catch {
+          engineOk = false;
+        }
+        if (engineOk) expect(parseJson(text)).toEqual(toMaps(engine));
+        else expect(() => parseJson(text)).toThrow(JsonFormatError);
+      }),
+      { numRuns: 2000 },
+    );
+  });
+});
