@@ -6,6 +6,8 @@ import { resolve } from 'node:path';
 // inside it; `npm run build` bundles only the module, which is what a native app embeds.
 export default defineConfig(({ command }) => ({
   plugins: [react()],
+  // Relative addresses in the bundle, so a native app can load dist/module.html from files.
+  base: command === 'build' ? './' : '/',
   publicDir: 'public',
   build: {
     outDir: 'dist',

@@ -12,4 +12,10 @@ export const settings = {
   hostChannel: setting('HOST_CHANNEL', 'vantrel_wisp_plugin'),
   /** Channel of the performance monitor. */
   performanceChannel: setting('PERFORMANCE_CHANNEL', 'high_available'),
+  /** Page host of the promoter agreement (secure web address without a path). */
+  agreementHost: setting('AGREEMENT_HOST', 'https://pages.market.example.com'),
+  /** The fixed query of the promoter agreement page, without "?". */
+  agreementQuery: setting('AGREEMENT_QUERY', 'wh_biz=tm&wh_ttid=promoter'),
+  /** Address of the settings icon in the invitation page's app bar. */
+  invitedAppBarIcon: setting('INVITED_APP_BAR_ICON', 'assets/images/invited_setting.svg'),
 };

@@ -71,6 +71,16 @@ export function toWire(value: unknown): unknown {
   throw new TypeError(`cannot encode a value of type ${Object.prototype.toString.call(value)}`);
 }
 
+/** A reply's value in module form; an error reply throws its platform error. */
+export function decodeReply(reply: ReplyMessage, method: string, channel: string): unknown {
+  if (reply.notImplemented) throw new MissingPluginError(method, channel);
+  if (reply.error) {
+    const { code, message, details } = reply.error;
+    throw new PlatformError(code, message ?? null, fromWire(details));
+  }
+  return fromWire(reply.result);
+}
+
 export class MethodChannel {
   readonly name: string;
   private readonly bridge: () => Bridge;
@@ -90,12 +100,7 @@ export class MethodChannel {
       method,
       args: wireArgs,
     }));
-    if (reply.notImplemented) throw new MissingPluginError(method, this.name);
-    if (reply.error) {
-      const { code, message, details } = reply.error;
-      throw new PlatformError(code, message ?? null, fromWire(details));
-    }
-    return fromWire(reply.result) as T;
+    return decodeReply(reply, method, this.name) as T;
   }
 
   /** Installs the one handler of the native app's calls on this channel; null removes it. */

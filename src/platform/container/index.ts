@@ -1,3 +1,5 @@
-// The hybrid page container shared with the native app (contract; see container.ts).
+// The hybrid page container shared with the native app (docs/bridge.md).
 export * from './types';
-export { PageContainer } from './container';
+export { PageContainer, ContainerRecord, WISP_PAGE_KEY, readUrl, type PageContainerDeps } from './container';
+export { Overlay, OverlayEntry, OverlayState, type OverlayBuilder } from './overlay';
+export { ContainerNavigator } from './navigator';

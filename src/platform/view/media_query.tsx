@@ -61,6 +61,8 @@ export function MediaQueryFromWindow(props: { children?: ReactNode; bridge?: Bri
     window.addEventListener('resize', update);
     window.visualViewport?.addEventListener('resize', update);
     const off = bridge.onFacts(update);
+    // Facts that arrived between the first render and this subscription are not missed.
+    update();
     return () => {
       window.removeEventListener('resize', update);
       window.visualViewport?.removeEventListener('resize', update);

@@ -1,0 +1,15 @@
+import { chromium } from 'playwright-core';
+import { createServer } from 'vite';
+const server = await createServer({ configFile: 'vite.config.ts', logLevel: 'warn', server: { host: '127.0.0.1', port: 5391, hmr: false } });
+await server.listen();
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', headless: true, args: ['--disable-gpu'] });
+const ctx = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 });
+const page = await ctx.newPage();
+page.on('console', (m) => console.log('console:', m.text()));
+page.on('pageerror', (e) => console.log('pageerror:', e.message, e.stack));
+await page.goto(`http://127.0.0.1:5391/kit.html?${process.argv[2] ?? 'demo=refresher'}`);
+await page.waitForTimeout(1500);
+await page.screenshot({ path: '/tmp/kit.png' });
+console.log(await page.evaluate(() => JSON.stringify({ rows: window.__kit?.domRows(), h: window.__kit?.headerStates, f: window.__kit?.footerStates })));
+await browser.close();
+await server.close();

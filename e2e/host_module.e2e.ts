@@ -1,0 +1,40 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, openRoute, screenshot, until, withHost } from './harness';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('the host simulator with the module', () => {
+  it('connects the module, opens two routes in containers and records their page-appear tracking', async () => {
+    await withHost(browser, {}, async (host) => {
+      await openRoute(host, 'fans/income');
+      await until(async () => (await host.sim('trackingEvents')).some((e) => e.method === 'TraceService.pageAppear'), 10_000, 'page appear');
+      await host.sim('openRoute', 'test/main', { tpos: 'q7m3v.15172206.0.0' });
+      await until(async () => (await host.sim('trackingEvents')).filter((e) => e.method === 'TraceService.pageAppear').length === 2, 10_000, 'second page appear');
+      expect((await host.sim('pageStack')).map((e) => e.route)).toEqual(['fans/income', 'test/main']);
+      const appear = (await host.sim('trackingEvents')).filter((e) => e.method === 'TraceService.pageAppear').map((e) => e.args);
+      expect(appear).toEqual([
+        { pageName: 'fans/income', tposCnt: 'q7m3v.15172206.0.0', tposPre: '' },
+        { pageName: 'test/main', tposCnt: 'q7m3v.15082766.0.0', tposPre: 'q7m3v.15172206.0.0' },
+      ]);
+      await screenshot(host.page, 'module-test-main');
+
+      // Malformed messages change nothing: no new call, no page, no crash.
+      const calls = (await host.sim('calls')).length;
+      for (const raw of ['{', '{"type":"container","event":"open","route":"x"}', '{"type":"reply","id":424242,"result":1}', '{"type":"call","id":"x"}', 'null']) {
+        await host.sim('sendRaw', raw);
+      }
+      await host.page.waitForTimeout(300);
+      expect((await host.sim('calls')).length).toBe(calls);
+      expect((await host.sim('pageStack')).map((e) => e.route)).toEqual(['fans/income', 'test/main']);
+      expect(await host.module().locator('[data-container-id]').count()).toBe(2);
+      expect(host.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+    });
+  });
+});

@@ -1,0 +1,2 @@
+export { VantrelListView, type VantrelListViewProps } from './vantrel_list_view';
+export { IndexPath } from './index_path';

@@ -1,0 +1,131 @@
+// The render slivers of the header and footer controls: one box child each (the control's
+// content), their decisions made by the layouts of sliver_layout.
+import { AppBinding, SchedulerPhase } from '../../../platform/binding';
+import type { ValueNotifier } from '../../../platform/animation/listenable';
+import { Offset, RenderSliverSingleBoxAdapter, SliverGeometry, type SliverConstraints } from '../../../platform/scroll/sliver';
+import {
+  LoadSliverLayout,
+  RefreshSliverLayout,
+  layoutEmptySliver,
+  type LayoutScheduler,
+  type LoadSliverConfig,
+  type RefreshSliverConfig,
+  type SliverConfig,
+  type SliverLayoutResult,
+} from './sliver_layout';
+
+export const bindingScheduler: LayoutScheduler = {
+  schedulerIdle: () => AppBinding.instance.schedulerPhase === SchedulerPhase.idle,
+  afterFrame: (fn) => AppBinding.instance.addPostFrameCallback(() => fn()),
+};
+
+abstract class ControlRenderSliver extends RenderSliverSingleBoxAdapter {
+  private paintsChild = false;
+
+  protected abstract layoutWith(layoutChild: (max: number) => number): SliverLayoutResult;
+
+  protected override performLayout(): void {
+    const child = this.child;
+    const result = this.layoutWith((max) => {
+      if (!child) return 0;
+      child.layout(this.constraints.asBoxConstraints(0, max));
+      return this.childExtent;
+    });
+    this.geometry = new SliverGeometry(result.geometry);
+    this.paintsChild = result.paintsChild;
+  }
+
+  /** The child sits at the sliver's own offset; nothing is painted out of view. */
+  override paint(offset: Offset): void {
+    this.child?.paint(this.paintsChild ? offset : null);
+  }
+
+  /** Stores `value` under `key` and lays out again only when it changed. */
+  protected assign<C extends object, K extends keyof C>(config: C, key: K, value: C[K]): void {
+    if (config[key] === value) return;
+    config[key] = value;
+    this.markNeedsLayout();
+  }
+}
+
+export class RenderRefreshSliverRefresh extends ControlRenderSliver {
+  readonly core: RefreshSliverLayout;
+
+  constructor(config: RefreshSliverConfig, scheduler: LayoutScheduler = bindingScheduler) {
+    super();
+    this.core = new RefreshSliverLayout({ ...config }, scheduler);
+  }
+
+  /** New values from the configuration view. */
+  update(next: RefreshSliverConfig): void {
+    const c = this.core.config;
+    this.assign(c, 'refreshIndicatorLayoutExtent', next.refreshIndicatorLayoutExtent);
+    this.assign(c, 'hasLayoutExtent', next.hasLayoutExtent);
+    this.assign(c, 'enableInfiniteRefresh', next.enableInfiniteRefresh);
+    this.assign(c, 'headerFloat', next.headerFloat);
+    c.infiniteRefresh = next.infiniteRefresh;
+    c.axisDirectionNotifier = next.axisDirectionNotifier;
+  }
+
+  // A floating header sees how far the view is pulled past its start as its overlap.
+  override layout(constraints: SliverConstraints): void {
+    const floating = this.core.config.headerFloat && this.parent !== null;
+    super.layout(
+      floating ? constraints.copyWith({ overlap: RefreshSliverLayout.floatingOverlap(this.parent!.offsetPixels) }) : constraints,
+    );
+  }
+
+  protected layoutWith(layoutChild: (max: number) => number): SliverLayoutResult {
+    return this.core.layout(this.constraints, layoutChild);
+  }
+
+  override get centerOffsetAdjustment(): number {
+    return this.parent ? this.core.centerOffsetAdjustment(this.parent.offsetPixels) : 0;
+  }
+}
+
+export class RenderRefreshSliverLoad extends ControlRenderSliver {
+  readonly core: LoadSliverLayout;
+
+  constructor(config: LoadSliverConfig, scheduler: LayoutScheduler = bindingScheduler) {
+    super();
+    this.core = new LoadSliverLayout({ ...config }, scheduler);
+  }
+
+  update(next: LoadSliverConfig): void {
+    const c = this.core.config;
+    this.assign(c, 'loadIndicatorLayoutExtent', next.loadIndicatorLayoutExtent);
+    this.assign(c, 'hasLayoutExtent', next.hasLayoutExtent);
+    this.assign(c, 'enableInfiniteLoad', next.enableInfiniteLoad);
+    this.assign(c, 'footerFloat', next.footerFloat);
+    c.infiniteLoad = next.infiniteLoad;
+    c.axisDirectionNotifier = next.axisDirectionNotifier;
+    c.extraExtentNotifier = next.extraExtentNotifier;
+  }
+
+  protected layoutWith(layoutChild: (max: number) => number): SliverLayoutResult {
+    return this.core.layout(this.constraints, layoutChild);
+  }
+}
+
+/** The empty view's sliver: the measured height lives in the view state's observable. */
+export class RenderSliverEmpty extends ControlRenderSliver {
+  constructor(public notifier: ValueNotifier<SliverConfig | null>) {
+    super();
+  }
+
+  protected layoutWith(layoutChild: (max: number) => number): SliverLayoutResult {
+    return layoutEmptySliver(this.constraints, this.notifier, layoutChild);
+  }
+
+  protected override performLayout(): void {
+    super.performLayout();
+    this.setChildParentData();
+  }
+
+  override paint(offset: Offset): void {
+    const child = this.child;
+    if (!child) return;
+    child.paint(this.geometry.visible ? offset.plus(this.childPaintOffset) : null);
+  }
+}

@@ -1,0 +1,1 @@
+export { OverScrollBehavior } from './overscroll_behavior';

@@ -1,0 +1,107 @@
+import { act, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { appBloc, BlocWrapper, createRepositories } from './bizmodule/bloc_wrapper';
+import type { PageLifecycle } from './framework/lifecycle/page_lifecycle';
+import { PageLifecycleManager } from './framework/lifecycle/page_lifecycle_manager';
+import { PageStack } from './framework/lifecycle/page_stack';
+import { ContainerLifeCycle, fakePageContainer, type FakePageContainer } from './framework/router/fake_page_container';
+import type { RoutePageProps } from './framework/router/route_page';
+import { MyApp } from './my_app';
+import { Bloc } from './platform/bloc';
+import { PageContainer } from './platform/container';
+import { VantrelRouter } from './framework/router/vantrel_router';
+import { Platform } from './platform/device';
+import { BuildContext } from './platform/view';
+import { installTestHost } from './vantrel_wisp_plugin/test_host';
+
+class CounterRepository {
+  readonly made = Date.now();
+}
+class CounterBloc extends Bloc<number, number> {
+  constructor(readonly repository: CounterRepository) {
+    super(0);
+  }
+  protected *mapEventToState(event: number) {
+    yield event;
+  }
+}
+
+let container: FakePageContainer;
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  PageStack.reset();
+  PageLifecycleManager.reset();
+  container = fakePageContainer();
+  installTestHost();
+  Platform.debugOverride('ios');
+  return () => Platform.debugOverride(null);
+});
+
+describe('MyApp', () => {
+  it('binds route builders and lifecycle callbacks to one app context that reaches the app-wide state machines', () => {
+    const blocs = [appBloc(CounterBloc, () => new CounterRepository(), (r) => new CounterBloc(r))];
+    const repositories = createRepositories(blocs);
+    render(<BlocWrapper app={<MyApp />} repositories={repositories} blocs={blocs} />);
+    expect(container.builders!.size).toBe(14);
+
+    const page = container.builders!.get('fans/income')!('fans/income', new Map(), 'c1') as { props: RoutePageProps };
+    const appContext = page.props.appContext;
+    const bloc = appContext.read<CounterBloc>(CounterBloc);
+    expect(bloc.repository).toBe(repositories.get(blocs[0]));
+
+    const seen: unknown[] = [];
+    const listener: PageLifecycle = { onAppear: (c) => seen.push(c) };
+    PageLifecycleManager.getInstance().addLifecycleListener(appContext, 'fans/income', listener);
+    container.emit(ContainerLifeCycle.Appear, 'fans/income', 'c1');
+    const later = container.builders!.get('test/main')!('test/main', new Map(), 'c2') as { props: RoutePageProps };
+    expect(seen).toEqual([appContext]);
+    expect(later.props.appContext).toBe(appContext);
+  });
+
+  it('shows the white home under the container navigator and names the document', () => {
+    const { container: dom } = render(<BlocWrapper app={<MyApp />} repositories={createRepositories()} />);
+    expect(container.postPush).not.toBeNull();
+    expect((dom.firstElementChild as HTMLElement).style.background).toMatch(/#ffffff|rgb\(255, 255, 255\)/);
+    expect(document.title).toBe('Wisp App');
+  });
+
+  it('after the root is disposed, container events no longer reach any page listener', () => {
+    const view = render(<BlocWrapper app={<MyApp />} repositories={createRepositories()} />);
+    const seen: string[] = [];
+    PageLifecycleManager.getInstance().addLifecycleListener(new BuildContext(null), 'test/main', {
+      onAppear: () => seen.push('appear'),
+    });
+    view.unmount();
+    container.emit(ContainerLifeCycle.Init, 'test/main', 'c1');
+    container.emit(ContainerLifeCycle.Appear, 'test/main', 'c1');
+    expect(seen).toEqual([]);
+    expect(PageStack.instance.isEmpty).toBe(true);
+  });
+});
+
+describe('MyApp with the page container', () => {
+  it('opening "fans/income" then "test/main" stacks two pages, tracks each appear, and navigation carries the top page\'s code', async () => {
+    vi.restoreAllMocks();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    PageContainer.reset();
+    const host = installTestHost();
+    render(<BlocWrapper app={<MyApp />} repositories={createRepositories()} />);
+    const open = (route: string, uniqueId: string, params: object) =>
+      act(() => host.bridge.receive(JSON.stringify({ type: 'container', event: 'open', route, uniqueId, params })));
+    await open('fans/income', 'c1', {});
+    await open('test/main', 'c2', { tpos: 'q7m3v.15172206.0.0' });
+    expect(PageStack.instance.toArray().map((p) => p.pageName)).toEqual(['fans/income', 'test/main']);
+    expect(screen.getByText('test/main')).toBeTruthy();
+    const appears = host.calls().filter((c) => c.method === 'TraceService.pageAppear').map((c) => c.args);
+    expect(appears).toEqual([
+      { pageName: 'fans/income', tposCnt: 'q7m3v.15172206.0.0', tposPre: '' },
+      { pageName: 'test/main', tposCnt: 'q7m3v.15082766.0.0', tposPre: 'q7m3v.15172206.0.0' },
+    ]);
+    void VantrelRouter.openWisp('test/trace_first_page');
+    await vi.waitFor(() => expect(host.sent.some((m) => m.type === 'open')).toBe(true));
+    expect(host.sent.find((m) => m.type === 'open')).toMatchObject({
+      url: 'test/trace_first_page',
+      params: { query: { _wisp_page_: 'true', tpos: 'q7m3v.15082766.0.0' } },
+    });
+  });
+});

@@ -1,0 +1,13 @@
+// Animation on the binding's frames: ticker, controller, curves, tweens, observable values.
+export { ChangeNotifier, ValueNotifier, type Listenable } from './listenable';
+export { Curve, Cubic, Curves, Interval } from './curves';
+export { Ticker, type TickerCallback } from './ticker';
+export {
+  AnimationController,
+  AnimationStatus,
+  AlwaysStoppedAnimation,
+  type Animation,
+  type AnimationControllerOptions,
+  type SimulationLike,
+} from './animation_controller';
+export { Tween, CurvedAnimation, lerpNumber, type Animatable } from './tween';

@@ -1,0 +1,223 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppBinding } from '../binding';
+import { Platform } from '../device';
+import { Axis } from './axis';
+import { ScrollController } from './controller';
+import { DomRenderBox } from './dom_box';
+import {
+  OverscrollNotification,
+  ScrollEndNotification,
+  ScrollNotification,
+  ScrollStartNotification,
+  ScrollUpdateNotification,
+  UserScrollNotification,
+} from './notification';
+import { NotificationListener } from './notification_listener';
+import { ScrollBehavior, ScrollConfiguration } from './scroll_configuration';
+import { CustomScrollView, ListView, useRenderSliver } from './scroll_view';
+import { RenderSliverSingleBoxAdapter, Size, SliverGeometry, type BoxConstraints } from './sliver';
+import { SliverBoxChild, SliverList, SliverToBoxAdapter } from './slivers';
+import type { BuildContext } from '../view';
+import type { ReactNode } from 'react';
+
+let now = 0;
+function pump(frames = 1): void {
+  for (let i = 0; i < frames; i++) {
+    now += 16;
+    act(() => AppBinding.instance.handleFrame(now));
+  }
+}
+
+const VIEW_W = 375;
+const VIEW_H = 600;
+
+beforeEach(() => {
+  vi.stubGlobal('requestAnimationFrame', () => 0);
+  AppBinding.reset();
+  now = 0;
+  // jsdom has no layout: the viewport is 375 x 600, a row as high as its data-h says.
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.dataset.scrollViewport ? VIEW_W : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.dataset.scrollViewport ? VIEW_H : 0;
+  });
+  DomRenderBox.measure = (el) => {
+    const inner = el.firstElementChild as HTMLElement | null;
+    const h = inner?.dataset.h ? Number(inner.dataset.h) : Number.parseFloat(el.style.maxHeight || '0') || 0;
+    return new Size(VIEW_W, h);
+  };
+  Platform.debugOverride('android');
+});
+afterEach(() => {
+  Platform.debugOverride(null);
+  vi.unstubAllGlobals();
+  AppBinding.reset();
+});
+
+const Row = (props: { i: number; h?: number }) => (
+  <div data-h={props.h ?? 50} data-row={props.i}>
+    row {props.i}
+  </div>
+);
+
+function rowsInDom(container: HTMLElement): number[] {
+  return [...container.querySelectorAll<HTMLElement>('[data-row]')].map((e) => Number(e.dataset.row)).sort((a, b) => a - b);
+}
+
+function pointer(target: Element, type: string, y: number, t: number) {
+  const e = new Event(type, { bubbles: true, cancelable: true }) as any;
+  Object.assign(e, { pointerId: 1, pointerType: 'touch', clientX: 100, clientY: y, button: 0 });
+  Object.defineProperty(e, 'timeStamp', { value: t });
+  (type === 'pointerdown' ? target : window).dispatchEvent(e);
+}
+
+function dragBy(viewport: Element, dy: number, steps = 10, release = true) {
+  let t = now;
+  pointer(viewport, 'pointerdown', 300, t);
+  for (let i = 1; i <= steps; i++) {
+    t += 16;
+    pointer(viewport, 'pointermove', 300 + (dy * i) / steps, t);
+  }
+  if (release) {
+    // Still at the end for a while: a release without velocity.
+    pointer(viewport, 'pointermove', 300 + dy, t + 200);
+    pointer(viewport, 'pointerup', 300 + dy, t + 200);
+  }
+}
+
+describe('CustomScrollView on the DOM', () => {
+  it('keeps only the rows within the viewport and cache extent, whatever the row count', () => {
+    for (const n of [1000, 10000]) {
+      const controller = new ScrollController();
+      const { container, unmount } = render(
+        <div style={{ height: 600 }}>
+          <ListView controller={controller} itemCount={n} itemBuilder={(i) => <Row i={i} />} />
+        </div>,
+      );
+      pump(2);
+      // 600 visible + 250 cache below = 850 / 50 = 17 rows.
+      expect(rowsInDom(container)).toEqual([...Array(17).keys()]);
+      act(() => controller.jumpTo(5000));
+      pump(2);
+      const rows = rowsInDom(container);
+      expect(rows[0]).toBe(95); // 5000 - 250 = 4750 / 50
+      expect(rows.length).toBe(22); // 4750 to 5850
+      const viewportRow = container.querySelector<HTMLElement>('[data-row="100"]')!.parentElement!;
+      expect(viewportRow.style.transform).toBe('translate3d(0px, 0px, 0)');
+      unmount();
+    }
+  });
+
+  it('a finger drag moves the content and reports start and updates with drag details up the tree', () => {
+    const heard: ScrollNotification[] = [];
+    const controller = new ScrollController();
+    const { container } = render(
+      <NotificationListener<ScrollNotification> onNotification={(n) => (heard.push(n), false)}>
+        <ListView controller={controller} itemCount={100} itemBuilder={(i) => <Row i={i} />} />
+      </NotificationListener>,
+    );
+    pump(2);
+    const viewport = container.querySelector('[data-scroll-viewport]')!;
+    // Moves of 11.8: the second passes the 18 slop and the drag starts there.
+    act(() => dragBy(viewport, -118));
+    pump(1);
+    expect(controller.offset).toBeCloseTo(118 - 23.6, 9);
+    const start = heard.find((n) => n instanceof ScrollStartNotification) as ScrollStartNotification;
+    expect(start.dragDetails).not.toBeNull();
+    expect(heard.some((n) => n instanceof ScrollUpdateNotification && n.dragDetails !== null)).toBe(true);
+    expect(heard.filter((n) => !(n instanceof UserScrollNotification)).at(-1)).toBeInstanceOf(ScrollEndNotification);
+    expect(heard.every((n) => n.depth === 0)).toBe(true);
+    // A move within the slop is not a drag.
+    heard.length = 0;
+    act(() => dragBy(viewport, 10));
+    expect(controller.offset).toBeCloseTo(118 - 23.6, 9);
+    expect(heard.some((n) => n instanceof ScrollStartNotification)).toBe(false);
+  });
+
+  it('Android: a plain list glows when pulled past its start; a behaviour without glow shows none', () => {
+    class NoGlow extends ScrollBehavior {
+      override buildViewportChrome(_c: BuildContext, child: ReactNode): ReactNode {
+        return child;
+      }
+    }
+    const heard: ScrollNotification[] = [];
+    const list = <ListView itemCount={100} itemBuilder={(i) => <Row i={i} />} />;
+    const { container } = render(
+      <NotificationListener<ScrollNotification> onNotification={(n) => (heard.push(n), false)}>
+        <div id="plain">{list}</div>
+        <div id="quiet">
+          <ScrollConfiguration behavior={new NoGlow()}>{list}</ScrollConfiguration>
+        </div>
+      </NotificationListener>,
+    );
+    pump(2);
+    const plain = container.querySelector('#plain [data-scroll-viewport]')!;
+    act(() => dragBy(plain, 100, 10, false));
+    const glow = container.querySelector<HTMLElement>('#plain [data-overscroll-glow="leading"]')!;
+    expect(Number(glow.style.opacity)).toBeGreaterThan(0);
+    expect(heard.some((n) => n instanceof OverscrollNotification && n.overscroll < 0)).toBe(true);
+    act(() => pointer(plain, 'pointerup', 400, now + 500));
+    const quiet = container.querySelector('#quiet [data-scroll-viewport]')!;
+    heard.length = 0;
+    act(() => dragBy(quiet, 100));
+    expect(container.querySelector('#quiet [data-overscroll-glow]')).toBeNull();
+    expect(heard.some((n) => n instanceof OverscrollNotification)).toBe(true);
+  });
+
+  it('iOS: the default physics bounce past the start and spring back', () => {
+    Platform.debugOverride('ios');
+    const controller = new ScrollController();
+    const { container } = render(<ListView controller={controller} itemCount={100} itemBuilder={(i) => <Row i={i} />} />);
+    pump(2);
+    const viewport = container.querySelector('[data-scroll-viewport]')!;
+    act(() => dragBy(viewport, 120, 10, false));
+    expect(controller.offset).toBeLessThan(0);
+    expect(container.querySelector('[data-overscroll-glow]')).toBeNull();
+    act(() => pointer(viewport, 'pointerup', 420, now + 400));
+    pump(200);
+    expect(controller.offset).toBe(0);
+  });
+
+  it('a custom sliver builds its box child from the constraints at each layout', () => {
+    const seen: number[] = [];
+    class Pull extends RenderSliverSingleBoxAdapter {
+      protected override performLayout(): void {
+        const c = this.constraints;
+        const over = c.overlap < 0 ? -c.overlap : 0;
+        this.child?.layout(c.asBoxConstraints(0, over));
+        this.geometry = new SliverGeometry({ scrollExtent: 0, paintOrigin: -over, paintExtent: this.childExtent, maxPaintExtent: this.childExtent });
+        this.setChildParentData();
+      }
+    }
+    function PullHeader(): ReactNode {
+      const sliver = useRenderSliver(() => new Pull());
+      return (
+        <SliverBoxChild
+          sliver={sliver}
+          builder={(c: BoxConstraints) => {
+            seen.push(c.maxHeight);
+            return <div data-h={c.maxHeight}>pulled {c.maxHeight}</div>;
+          }}
+        />
+      );
+    }
+    Platform.debugOverride('ios');
+    const { container } = render(
+      <CustomScrollView
+        scrollDirection={Axis.vertical}
+        slivers={[<PullHeader key="h" />, <SliverList key="l" itemCount={50} itemBuilder={(i) => <Row i={i} />} />, <SliverToBoxAdapter key="f"><Row i={-1} h={30} /></SliverToBoxAdapter>]}
+      />,
+    );
+    pump(2);
+    expect(seen.at(-1)).toBe(0);
+    const viewport = container.querySelector('[data-scroll-viewport]')!;
+    act(() => dragBy(viewport, 80, 8, false));
+    pump(1);
+    const pulled = seen.at(-1)!;
+    expect(pulled).toBeGreaterThan(0);
+    expect(container.textContent).toContain(`pulled ${pulled}`);
+    act(() => pointer(viewport, 'pointerup', 380, now + 400));
+  });
+});

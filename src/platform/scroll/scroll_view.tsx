@@ -1,0 +1,372 @@
+// Scroll views on the DOM: a viewport element whose slivers are laid out in the binding's
+// frames and placed with transforms, driven by a scroll position, pointer drags and wheels.
+import {
+  createContext,
+  isValidElement,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  type CSSProperties,
+  type Key,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { useBuildContext } from '../view';
+import { Axis, AxisDirection, axisDirectionFor } from './axis';
+import type { ScrollController } from './controller';
+import { ScrollDragRecognizer, type DragStartBehavior } from './gestures';
+import { layoutOwner, type LayoutHost } from './layout_owner';
+import { dispatchNotification, type Notification, type NotificationScope } from './notification';
+import { NotificationScopeContext, useNotificationScope } from './notification_listener';
+import type { ScrollPhysics } from './physics';
+import { ScrollPosition, type ScrollContext } from './position';
+import { ScrollConfiguration } from './scroll_configuration';
+import { Size, type RenderSliver } from './sliver';
+import { SliverList, type SliverListProps } from './slivers';
+import { RenderViewport, defaultCacheExtent } from './viewport';
+
+export type { DragStartBehavior };
+
+/** One scroll view's position, viewport and DOM: what its slivers register with. */
+class ViewportHost implements LayoutHost, ScrollContext {
+  readonly viewport: RenderViewport;
+  position: ScrollPosition;
+  element: HTMLElement | null = null;
+  content: HTMLElement | null = null;
+  dispatchScope: NotificationScope | null = null;
+  canDrag = true;
+  centerKey: Key | null = null;
+  private size: Size | null = null;
+  private bySlot = new Map<number, RenderSliver>();
+  private slotsChanged = false;
+  private observer: ResizeObserver | null = null;
+  recognizer: ScrollDragRecognizer | null = null;
+  private disposed = false;
+  slotKeys: Key[] = [];
+
+  constructor(
+    physics: ScrollPhysics,
+    axisDirection: AxisDirection,
+    controller: ScrollController | null,
+    cacheExtent: number,
+    anchor: number,
+  ) {
+    this.position = this.makePosition(physics, axisDirection, controller, null);
+    this.viewport = new RenderViewport({ offset: this.position, axisDirection, cacheExtent, anchor });
+    this.viewport.onNeedsLayout = () => this.schedule();
+  }
+
+  // ScrollContext
+  get notificationContext(): unknown {
+    return this.element;
+  }
+  dispatchNotification(n: Notification): void {
+    dispatchNotification(this.dispatchScope, n);
+  }
+  setCanDrag(canDrag: boolean): void {
+    this.canDrag = canDrag;
+  }
+  setIgnorePointer(ignore: boolean): void {
+    if (this.content) this.content.style.pointerEvents = ignore ? 'none' : '';
+  }
+
+  makePosition(
+    physics: ScrollPhysics,
+    axisDirection: AxisDirection,
+    controller: ScrollController | null,
+    old: ScrollPosition | null,
+  ): ScrollPosition {
+    const p = controller
+      ? controller.createScrollPosition(physics, this, axisDirection, old)
+      : new ScrollPosition({ physics, context: this, axisDirection, oldPosition: old });
+    controller?.attach(p);
+    return p;
+  }
+
+  /** A new controller: a new position that takes over the old one's place. */
+  replacePosition(physics: ScrollPhysics, controller: ScrollController | null, oldController: ScrollController | null): void {
+    const old = this.position;
+    oldController?.detach(old);
+    this.position = this.makePosition(physics, this.viewport.axisDirection, controller, old);
+    this.viewport.offset = this.position;
+    old.dispose();
+  }
+
+  setSliver(slot: number, sliver: RenderSliver): void {
+    if (this.bySlot.get(slot) === sliver) return;
+    this.bySlot.set(slot, sliver);
+    this.slotsChanged = true;
+    this.schedule();
+  }
+
+  removeSliver(slot: number, sliver: RenderSliver): void {
+    if (this.bySlot.get(slot) !== sliver) return;
+    this.bySlot.delete(slot);
+    this.slotsChanged = true;
+    this.schedule();
+  }
+
+  attach(element: HTMLElement, content: HTMLElement): void {
+    this.element = element;
+    this.content = content;
+    this.size = new Size(element.clientWidth, element.clientHeight);
+    if (typeof ResizeObserver !== 'undefined') {
+      this.observer = new ResizeObserver(() => {
+        const el = this.element;
+        if (!el) return;
+        const next = new Size(el.clientWidth, el.clientHeight);
+        if (this.size && next.equals(this.size)) return;
+        this.size = next;
+        this.schedule();
+      });
+      this.observer.observe(element);
+    }
+    this.schedule();
+  }
+
+  detach(): void {
+    this.observer?.disconnect();
+    this.observer = null;
+    this.recognizer?.dispose();
+    this.recognizer = null;
+    this.element = null;
+    this.content = null;
+  }
+
+  schedule(): void {
+    if (this.disposed) return;
+    layoutOwner().schedule(this);
+  }
+
+  flushLayout(): void {
+    if (this.disposed || !this.element) return;
+    if (this.slotsChanged) {
+      this.slotsChanged = false;
+      const order = [...this.bySlot.keys()].sort((a, b) => a - b);
+      const slivers = order.map((i) => this.bySlot.get(i)!);
+      this.viewport.slivers = slivers;
+      const centerSlot = this.centerKey === null ? -1 : this.slotKeys.indexOf(this.centerKey);
+      this.viewport.center = Math.max(0, order.indexOf(centerSlot));
+    }
+    if (!this.size || (this.size.width === 0 && this.size.height === 0)) {
+      this.size = new Size(this.element.clientWidth, this.element.clientHeight);
+    }
+    this.viewport.layout(this.size);
+  }
+
+  dispose(controller: ScrollController | null): void {
+    this.disposed = true;
+    layoutOwner().cancel(this);
+    this.detach();
+    controller?.detach(this.position);
+    this.viewport.dispose();
+    this.position.dispose();
+  }
+}
+
+interface SlotValue {
+  readonly host: ViewportHost;
+  readonly slot: number;
+}
+
+const SliverSlotContext = createContext<SlotValue | null>(null);
+const ScrollPositionContext = createContext<ScrollPosition | null>(null);
+
+function SliverSlot(props: { host: ViewportHost; slot: number; children?: ReactNode }): ReactNode {
+  const value = useMemo(() => ({ host: props.host, slot: props.slot }), [props.host, props.slot]);
+  return <SliverSlotContext.Provider value={value}>{props.children}</SliverSlotContext.Provider>;
+}
+
+/**
+ * Makes a sliver's render object once and registers it with the enclosing scroll view at the
+ * sliver's place among its siblings. `create` runs on the first render only.
+ */
+export function useRenderSliver<T extends RenderSliver>(create: () => T): T {
+  const slot = useContext(SliverSlotContext);
+  if (!slot) throw new Error('A sliver must be placed directly in a scroll view (CustomScrollView slivers).');
+  const ref = useRef<T | null>(null);
+  if (ref.current === null) ref.current = create();
+  const sliver = ref.current;
+  useLayoutEffect(() => {
+    slot.host.setSliver(slot.slot, sliver);
+    return () => slot.host.removeSliver(slot.slot, sliver);
+  }, [slot, sliver]);
+  return sliver;
+}
+
+/** The position of the nearest enclosing scroll view, or null. */
+export function useScrollPosition(): ScrollPosition | null {
+  return useContext(ScrollPositionContext);
+}
+
+export interface CustomScrollViewProps {
+  /** The slivers, in order; the key of one of them may be given as `center`. */
+  slivers: ReactNode[];
+  scrollDirection?: Axis;
+  reverse?: boolean;
+  controller?: ScrollController | null;
+  /** Accepted for symmetry with platform scroll views; no primary controller is kept. */
+  primary?: boolean | null;
+  /** Physics applied over the platform's default physics (see ScrollConfiguration). */
+  physics?: ScrollPhysics | null;
+  /** Accepted; the view always takes the size its parent gives it. */
+  shrinkWrap?: boolean;
+  center?: Key | null;
+  anchor?: number;
+  /** Pixels laid out (and kept in the DOM) beyond each end of the visible range. */
+  cacheExtent?: number | null;
+  semanticChildCount?: number | null;
+  dragStartBehavior?: DragStartBehavior;
+  style?: CSSProperties;
+  className?: string;
+  /** A DOM id or test hook for the viewport element. */
+  testId?: string;
+}
+
+function keyOf(node: ReactNode, i: number): Key {
+  return isValidElement(node) && node.key !== null ? node.key : `.${i}`;
+}
+
+export function CustomScrollView(props: CustomScrollViewProps): ReactNode {
+  const context = useBuildContext('CustomScrollView');
+  const behavior = ScrollConfiguration.of(context);
+  const platform = behavior.getPlatform(context);
+  const axis = props.scrollDirection ?? Axis.vertical;
+  const axisDirection = axisDirectionFor(axis, props.reverse ?? false);
+  const controller = props.controller ?? null;
+  const physics = useMemo(() => {
+    const base = behavior.getScrollPhysics(context);
+    return props.physics ? props.physics.applyTo(base) : base;
+    // The platform is part of the behaviour's answer.
+  }, [behavior, props.physics, platform]);
+  const hostRef = useRef<ViewportHost | null>(null);
+  if (hostRef.current === null) {
+    hostRef.current = new ViewportHost(physics, axisDirection, controller, props.cacheExtent ?? defaultCacheExtent, props.anchor ?? 0);
+  }
+  const host = hostRef.current;
+  const prev = useRef({ physics, controller, axisDirection });
+
+  // Configuration changes reach the position and viewport before the slivers lay out.
+  useLayoutEffect(() => {
+    const p = prev.current;
+    if (p.controller !== controller) host.replacePosition(physics, controller, p.controller);
+    else if (p.physics !== physics) host.position.updatePhysics(physics);
+    if (p.axisDirection !== axisDirection) {
+      host.position.axisDirection = axisDirection;
+      host.viewport.axisDirection = axisDirection;
+      host.viewport.markNeedsLayout();
+    }
+    host.viewport.cacheExtent = props.cacheExtent ?? defaultCacheExtent;
+    host.viewport.anchor = props.anchor ?? 0;
+    prev.current = { physics, controller, axisDirection };
+  });
+
+  useEffect(() => () => host.dispose(prev.current.controller), [host]);
+
+  host.slotKeys = props.slivers.map(keyOf);
+  host.centerKey = props.center ?? null;
+  const viewport = (
+    <_ViewportElement host={host} axis={axis} dragStartBehavior={props.dragStartBehavior ?? 'start'} style={props.style} className={props.className} testId={props.testId}>
+      {props.slivers.map((s, i) => (
+        <SliverSlot key={keyOf(s, i)} host={host} slot={i}>
+          {s}
+        </SliverSlot>
+      ))}
+    </_ViewportElement>
+  );
+  return <ScrollPositionContext.Provider value={host.position}>{behavior.buildViewportChrome(context, viewport, axisDirection)}</ScrollPositionContext.Provider>;
+}
+
+function _ViewportElement(props: {
+  host: ViewportHost;
+  axis: Axis;
+  dragStartBehavior: DragStartBehavior;
+  style?: CSSProperties;
+  className?: string;
+  testId?: string;
+  children?: ReactNode;
+}): ReactNode {
+  const { host } = props;
+  // Notifications start here: inside the decoration (the glow hears them first).
+  host.dispatchScope = useNotificationScope();
+  const elementRef = useRef<HTMLDivElement | null>(null);
+  const contentRef = useRef<HTMLDivElement | null>(null);
+  const latest = useRef(props);
+  latest.current = props;
+  useLayoutEffect(() => {
+    const el = elementRef.current!;
+    host.attach(el, contentRef.current!);
+    host.recognizer = new ScrollDragRecognizer(el, () => ({
+      position: host.position,
+      axis: latest.current.axis,
+      canDrag: host.canDrag,
+      dragStartBehavior: latest.current.dragStartBehavior,
+    }));
+    const onWheel = (e: WheelEvent) => {
+      const vertical = latest.current.axis === Axis.vertical;
+      const delta = vertical ? e.deltaY : e.deltaX || e.deltaY;
+      if (delta === 0) return;
+      const before = host.position.pixels;
+      host.position.pointerScroll(delta);
+      if (host.position.pixels !== before) e.preventDefault();
+    };
+    el.addEventListener('wheel', onWheel, { passive: false });
+    return () => {
+      el.removeEventListener('wheel', onWheel);
+      host.detach();
+    };
+  }, [host]);
+  // Inner scroll views count one more depth as their notifications pass this one.
+  const marker = useMemo<NotificationScope>(
+    () => ({ parent: host.dispatchScope, isScrollable: true, listener: () => false }),
+    [host.dispatchScope],
+  );
+  const vertical = props.axis === Axis.vertical;
+  return (
+    <div
+      ref={elementRef}
+      className={props.className}
+      data-testid={props.testId}
+      data-scroll-viewport={vertical ? 'vertical' : 'horizontal'}
+      style={{
+        position: 'relative',
+        overflow: 'hidden',
+        width: '100%',
+        height: '100%',
+        touchAction: 'none',
+        overscrollBehavior: 'contain',
+        ...props.style,
+      }}
+    >
+      <div ref={contentRef} style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 }}>
+        <NotificationScopeContext.Provider value={marker}>{props.children}</NotificationScopeContext.Provider>
+      </div>
+    </div>
+  );
+}
+
+export interface ListViewProps extends Omit<CustomScrollViewProps, 'slivers' | 'center' | 'anchor'>, SliverListProps {}
+
+/** A scroll view of one lazily built list of rows. */
+export function ListView(props: ListViewProps): ReactNode {
+  return <CustomScrollView {...props} slivers={[ListView.itemSliver(props)]} />;
+}
+
+/** The list view's own item sliver (what a refresher puts between its header and footer). */
+ListView.itemSliver = (props: SliverListProps): ReactElement => (
+  <SliverList
+    key="list"
+    itemCount={props.itemCount}
+    itemBuilder={props.itemBuilder}
+    separatorBuilder={props.separatorBuilder}
+    itemExtent={props.itemExtent}
+  />
+);
+
+/** The props of a `<ListView>` element (for views that take one apart), or null. */
+ListView.propsOf = (node: ReactNode): ListViewProps | null =>
+  isValidElement(node) && node.type === ListView ? (node.props as ListViewProps) : null;
+
+export { ViewportHost as _ViewportHost };

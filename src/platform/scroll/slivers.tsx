@@ -1,0 +1,189 @@
+// Slivers on the DOM: a box adapter, a lazily built list, and the box child through which a
+// custom single-box sliver shows content (fixed, or built from the constraints it gets).
+import { memo, useLayoutEffect, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { DomRenderBox } from './dom_box';
+import { useRenderSliver } from './scroll_view';
+import { BoxConstraints, RenderSliverSingleBoxAdapter, RenderSliverToBoxAdapter } from './sliver';
+import { RenderSliverList, type SliverChildManager } from './sliver_list';
+
+// Hidden until the first paint places it, so a new box never flashes at the corner.
+const boxStyle: CSSProperties = { position: 'absolute', left: 0, top: 0, visibility: 'hidden', boxSizing: 'border-box' };
+
+export interface SliverBoxChildProps {
+  /** The single-box sliver whose child this is. */
+  sliver: RenderSliverSingleBoxAdapter;
+  /**
+   * Builds the content from the box constraints the sliver lays the child out with; called
+   * on every layout of the child (when the constraints change or the child is rebuilt).
+   */
+  builder?: (constraints: BoxConstraints) => ReactNode;
+  /** Fixed content (when there is no builder). */
+  children?: ReactNode;
+}
+
+/** The DOM box of a single-box sliver. */
+export function SliverBoxChild(props: SliverBoxChildProps): ReactNode {
+  const boxRef = useRef<DomRenderBox | null>(null);
+  if (boxRef.current === null) boxRef.current = new DomRenderBox();
+  const box = boxRef.current;
+  const built = useRef<ReactNode>(null);
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const builder = props.builder;
+  const latest = useRef(builder);
+  latest.current = builder;
+
+  useLayoutEffect(() => {
+    props.sliver.child = box;
+    return () => {
+      if (props.sliver.child === box) props.sliver.child = null;
+    };
+  }, [props.sliver, box]);
+
+  // A rebuilt child runs its builder again at the next layout.
+  useLayoutEffect(() => {
+    if (builder) box.markNeedsLayout();
+  });
+
+  useLayoutEffect(() => {
+    box.onLayout = (c) => {
+      const b = latest.current;
+      if (!b) return;
+      built.current = b(c);
+      flushSync(rerender);
+    };
+    return () => {
+      box.onLayout = null;
+    };
+  }, [box]);
+
+  useLayoutEffect(() => () => box.dispose(), [box]);
+
+  return (
+    <div ref={box.ref} style={boxStyle} data-sliver-box="">
+      {builder ? built.current : props.children}
+    </div>
+  );
+}
+
+/** A sliver holding one box as long as its content. */
+export function SliverToBoxAdapter(props: { children?: ReactNode }): ReactNode {
+  const sliver = useRenderSliver(() => new RenderSliverToBoxAdapter());
+  return <SliverBoxChild sliver={sliver}>{props.children}</SliverBoxChild>;
+}
+
+export interface SliverListProps {
+  /** Number of rows; absent means the builder returns null past the last row. */
+  itemCount?: number | null;
+  itemBuilder: (index: number) => ReactNode | null;
+  /** Built between every two neighbouring rows. */
+  separatorBuilder?: ((index: number) => ReactNode) | null;
+  /** Every row (and separator) exactly this long along the main axis. */
+  itemExtent?: number | null;
+}
+
+/** Builds, keeps and drops the DOM rows of a list for its render sliver. */
+class _DomChildManager implements SliverChildManager {
+  props: SliverListProps;
+  readonly boxes = new Map<number, DomRenderBox>();
+  private nodes = new Map<number, ReactNode>();
+  commitSync: () => void = () => {};
+  commitLater: () => void = () => {};
+  private dirty = false;
+
+  constructor(props: SliverListProps) {
+    this.props = props;
+  }
+
+  get childCount(): number | null {
+    const n = this.props.itemCount;
+    if (n === undefined || n === null) return null;
+    return this.props.separatorBuilder ? Math.max(0, 2 * n - 1) : n;
+  }
+
+  /** The content of child `index` (a row, or a separator between rows). */
+  node(index: number): ReactNode | null {
+    if (this.nodes.has(index)) return this.nodes.get(index)!;
+    const { itemBuilder, separatorBuilder } = this.props;
+    let n: ReactNode | null;
+    if (separatorBuilder) n = index % 2 === 0 ? itemBuilder(index / 2) : separatorBuilder((index - 1) / 2);
+    else n = itemBuilder(index);
+    if (n === null || n === undefined) return null;
+    this.nodes.set(index, n);
+    return n;
+  }
+
+  /** New builders: every row is built again. */
+  rebuild(): void {
+    this.nodes.clear();
+  }
+
+  childAt(index: number): DomRenderBox | null {
+    const existing = this.boxes.get(index);
+    if (existing) return existing;
+    const count = this.childCount;
+    if (index < 0 || (count !== null && index >= count)) return null;
+    if (this.node(index) === null) return null;
+    const box = new DomRenderBox();
+    this.boxes.set(index, box);
+    // The row must exist in the DOM before it can be measured.
+    this.commitSync();
+    return box;
+  }
+
+  didFinishLayout(first: number, last: number): void {
+    for (const [i, box] of [...this.boxes]) {
+      if (i >= first && i <= last) continue;
+      this.boxes.delete(i);
+      this.nodes.delete(i);
+      box.dispose();
+      this.dirty = true;
+    }
+    if (this.dirty) {
+      this.dirty = false;
+      this.commitLater();
+    }
+  }
+}
+
+const _Row = memo(function _Row(props: { box: DomRenderBox; node: ReactNode }): ReactNode {
+  const { box } = props;
+  return (
+    <div ref={box.ref} style={boxStyle} data-sliver-row="">
+      {props.node}
+    </div>
+  );
+});
+
+/** A list that builds only the rows within the viewport and its cache extent. */
+export function SliverList(props: SliverListProps): ReactNode {
+  const managerRef = useRef<_DomChildManager | null>(null);
+  if (managerRef.current === null) managerRef.current = new _DomChildManager(props);
+  const manager = managerRef.current;
+  const sliver = useRenderSliver(() => new RenderSliverList(manager, { itemExtent: props.itemExtent ?? null }));
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+
+  const old = manager.props;
+  if (old.itemBuilder !== props.itemBuilder || old.separatorBuilder !== props.separatorBuilder) manager.rebuild();
+  const countChanged = old.itemCount !== props.itemCount || !!old.separatorBuilder !== !!props.separatorBuilder;
+  manager.props = props;
+
+  useLayoutEffect(() => {
+    manager.commitSync = () => flushSync(rerender);
+    manager.commitLater = () => rerender();
+  }, [manager]);
+
+  useLayoutEffect(() => {
+    sliver.itemExtent = props.itemExtent ?? null;
+    if (countChanged) sliver.markChildrenChanged();
+  });
+
+  const rows: ReactNode[] = [];
+  for (const [i, box] of manager.boxes) {
+    const node = manager.node(i);
+    if (node === null) continue;
+    rows.push(<_Row key={i} box={box} node={node} />);
+  }
+  return <>{rows}</>;
+}
+

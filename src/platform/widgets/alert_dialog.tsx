@@ -1,0 +1,113 @@
+// An iOS-style alert shown in the overlay of the page's container: a title, an optional
+// content line and a row (two actions) or column (more) of actions under a hairline.
+import type { ReactNode } from 'react';
+import { Overlay, OverlayEntry } from '../container/overlay';
+import type { BuildContext } from '../view';
+import { Pressable } from './buttons';
+
+export interface AlertAction {
+  readonly label: string;
+  /** Shown in red: the action destroys or ends something. */
+  readonly isDestructiveAction?: boolean;
+  /** Shown in bold: the action the user most likely wants. */
+  readonly isDefaultAction?: boolean;
+  readonly onPressed: () => void;
+}
+
+export interface AlertDialogProps {
+  readonly title?: ReactNode;
+  readonly content?: ReactNode;
+  readonly actions: readonly AlertAction[];
+}
+
+const BLUE = '#007aff';
+const RED = '#ff3b30';
+const HAIRLINE = 'rgba(60, 60, 67, 0.29)';
+
+export function CupertinoAlertDialog(props: AlertDialogProps): ReactNode {
+  const row = props.actions.length === 2;
+  const hasContent = props.content !== undefined && props.content !== null && props.content !== '';
+  return (
+    <div
+      role="alertdialog"
+      aria-modal="true"
+      style={{
+        width: 270,
+        borderRadius: 14,
+        overflow: 'hidden',
+        background: 'rgba(248, 248, 248, 0.96)',
+        textAlign: 'center',
+        fontFamily: "-apple-system, 'PingFang SC', 'Noto Sans CJK SC', sans-serif",
+      }}
+    >
+      <div style={{ padding: '19px 16px 20px' }}>
+        {props.title !== undefined && <div style={{ fontSize: 17, fontWeight: 600, lineHeight: '22px', color: '#000' }}>{props.title}</div>}
+        {hasContent && <div style={{ marginTop: 2, fontSize: 13, lineHeight: '18px', color: '#000' }}>{props.content}</div>}
+      </div>
+      <div style={{ display: 'flex', flexDirection: row ? 'row' : 'column', borderTop: `0.5px solid ${HAIRLINE}` }}>
+        {props.actions.map((action, i) => (
+          <Pressable
+            key={i}
+            onPressed={action.onPressed}
+            style={{
+              flex: 1,
+              height: 44,
+              fontSize: 17,
+              color: action.isDestructiveAction ? RED : BLUE,
+              fontWeight: action.isDefaultAction ? 600 : 400,
+              borderLeft: row && i > 0 ? `0.5px solid ${HAIRLINE}` : undefined,
+              borderTop: !row && i > 0 ? `0.5px solid ${HAIRLINE}` : undefined,
+            }}
+          >
+            {action.label}
+          </Pressable>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export interface DialogHandle {
+  /** Takes the dialog away; a second call does nothing. */
+  close(): void;
+  /** Completes when the dialog is taken away. */
+  readonly closed: Promise<void>;
+}
+
+/**
+ * Shows `builder`'s view centred over a dimmed barrier in the overlay of the container that
+ * `context` is in. Taps on the barrier close the dialog only when `barrierDismissible`.
+ */
+export function showDialog(
+  context: BuildContext,
+  builder: (context: BuildContext, handle: DialogHandle) => ReactNode,
+  options: { barrierDismissible?: boolean } = {},
+): DialogHandle {
+  const overlay = Overlay.of(context);
+  let resolve!: () => void;
+  const closed = new Promise<void>((r) => (resolve = r));
+  let entry: OverlayEntry | null = null;
+  const handle: DialogHandle = {
+    close() {
+      if (!entry) return;
+      entry.remove();
+      entry = null;
+      resolve();
+    },
+    closed,
+  };
+  entry = overlay.insert(
+    new OverlayEntry((ctx) => (
+      <div
+        data-testid="dialog-barrier"
+        onClick={(e) => {
+          if (e.target === e.currentTarget && options.barrierDismissible) handle.close();
+        }}
+        style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.4)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        {builder(ctx, handle)}
+      </div>
+    )),
+  );
+  return handle;
+}

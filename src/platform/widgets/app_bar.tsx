@@ -1,0 +1,67 @@
+// The page frame: an app bar under the status bar and the body below it.
+import { createContext, useContext, type CSSProperties, type ReactNode } from 'react';
+import { EdgeInsetsZero, MediaQuery, useBuildContext } from '../view';
+
+/** The toolbar height of a standard app bar, in logical pixels. */
+export const TOOLBAR_HEIGHT = 56;
+
+const PreferredHeight = createContext<number | null>(null);
+
+/** Gives the app bar inside it a fixed toolbar height; its width stays unbounded. */
+export function PreferredSize(props: { height: number; children?: ReactNode }): ReactNode {
+  return <PreferredHeight.Provider value={props.height}>{props.children}</PreferredHeight.Provider>;
+}
+
+export interface AppBarProps {
+  title?: ReactNode;
+  /** A view before the title; none when absent (no back button of its own). */
+  leading?: ReactNode;
+  actions?: readonly ReactNode[];
+  backgroundColor?: string;
+  foregroundColor?: string;
+}
+
+/** A toolbar under the status bar: leading view, title, actions at the end. */
+export function AppBar(props: AppBarProps): ReactNode {
+  const context = useBuildContext('AppBar');
+  const height = useContext(PreferredHeight) ?? TOOLBAR_HEIGHT;
+  const insets = MediaQuery.maybeOf(context)?.padding ?? EdgeInsetsZero;
+  const bar: CSSProperties = {
+    flex: 'none',
+    paddingTop: insets.top,
+    background: props.backgroundColor ?? '#ffffff',
+    color: props.foregroundColor ?? '#ffffff',
+  };
+  return (
+    <header role="banner" data-testid="app-bar" style={bar}>
+      <div data-testid="toolbar" style={{ height, display: 'flex', alignItems: 'center', boxSizing: 'border-box' }}>
+        {props.leading}
+        <div style={{ flex: 1, minWidth: 0, paddingLeft: 16, fontSize: 18, fontWeight: 600 }}>{props.title}</div>
+        {props.actions?.map((action, i) => (
+          <div key={i} style={{ display: 'flex', alignItems: 'center', height: '100%' }}>
+            {action}
+          </div>
+        ))}
+      </div>
+    </header>
+  );
+}
+
+/** An app bar above a body that fills the rest of the screen. */
+export function Scaffold(props: { appBar?: ReactNode; body: ReactNode; backgroundColor?: string }): ReactNode {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: props.backgroundColor ?? '#ffffff',
+        overflow: 'hidden',
+      }}
+    >
+      {props.appBar}
+      <main style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>{props.body}</main>
+    </div>
+  );
+}

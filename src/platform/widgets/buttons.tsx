@@ -1,0 +1,58 @@
+// Tappable views: a button that dims while pressed, and an icon button.
+import { useState, type CSSProperties, type ReactNode } from 'react';
+
+export interface PressableProps {
+  onPressed?: () => void;
+  style?: CSSProperties;
+  children?: ReactNode;
+  label?: string;
+  testId?: string;
+}
+
+/** A button without a look of its own; it dims while pressed. */
+export function Pressable(props: PressableProps): ReactNode {
+  const [down, setDown] = useState(false);
+  return (
+    <button
+      type="button"
+      aria-label={props.label}
+      data-testid={props.testId}
+      onClick={() => props.onPressed?.()}
+      onPointerDown={() => setDown(true)}
+      onPointerUp={() => setDown(false)}
+      onPointerLeave={() => setDown(false)}
+      onPointerCancel={() => setDown(false)}
+      style={{
+        appearance: 'none',
+        border: 'none',
+        background: 'none',
+        padding: 0,
+        margin: 0,
+        font: 'inherit',
+        color: 'inherit',
+        cursor: 'pointer',
+        WebkitTapHighlightColor: 'transparent',
+        opacity: down ? 0.7 : 1,
+        transition: 'opacity 80ms',
+        ...props.style,
+      }}
+    >
+      {props.children}
+    </button>
+  );
+}
+
+/** A square tap target around an icon. */
+export function IconButton(props: { icon: ReactNode; onPressed?: () => void; size?: number; label: string; testId?: string }): ReactNode {
+  const size = props.size ?? 48;
+  return (
+    <Pressable
+      onPressed={props.onPressed}
+      label={props.label}
+      testId={props.testId}
+      style={{ width: size, height: size, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      {props.icon}
+    </Pressable>
+  );
+}

@@ -1,0 +1,11 @@
+export { AccountService } from './account/account_service';
+export { ConfigService } from './config/config_service';
+export { NetworkService } from './vgate/network_service';
+export { ShareService } from './share/share_service';
+export { StorageService } from './storage/storage_service';
+export { SystemService } from './system/system_service';
+export { TraceService } from './trace/trace_service';
+export { CrashReportService } from './utils/crash_report_service';
+export { ToastService } from './utils/toast_service';
+export { IMPORTANT_ARGUMENT_IS_NULL, ImportantArgumentError } from './generate_service';
+export { serviceTable, type ServiceName } from './service_table';

@@ -1,0 +1,41 @@
+// A host on a memory transport for tests: records what the module sends and answers it.
+import { Bridge, memoryTransport } from '../platform/bridge';
+
+export interface SentCall {
+  type: 'call';
+  channel: string;
+  id: number;
+  method: string;
+  args: unknown;
+}
+
+export function installTestHost() {
+  const sent: Array<Record<string, unknown>> = [];
+  const transport = memoryTransport((text) => sent.push(JSON.parse(text) as Record<string, unknown>));
+  const bridge = Bridge.install(new Bridge());
+  bridge.attach(transport);
+  const deliver = (message: unknown) => transport.receive(JSON.stringify(message));
+  let nextInboundId = 1000;
+  return {
+    bridge,
+    sent,
+    /** The calls sent so far, oldest first. */
+    calls: () => sent.filter((m): m is SentCall & Record<string, unknown> => m.type === 'call') as SentCall[],
+    last: (): SentCall => {
+      const calls = sent.filter((m) => m.type === 'call');
+      return calls[calls.length - 1] as unknown as SentCall;
+    },
+    reply: (id: number, result: unknown) => deliver({ type: 'reply', id, result }),
+    replyError: (id: number, code: string, message: string | null, details: unknown) =>
+      deliver({ type: 'reply', id, error: { code, message, details } }),
+    replyNotImplemented: (id: number) => deliver({ type: 'reply', id, notImplemented: true }),
+    /** Sends an inbound call from the host; returns its id. */
+    inbound: (channel: string, method: string, args: unknown = null) => {
+      const id = nextInboundId++;
+      deliver({ type: 'call', channel, id, method, args });
+      return id;
+    },
+  };
+}
+
+export type TestHost = ReturnType<typeof installTestHost>;

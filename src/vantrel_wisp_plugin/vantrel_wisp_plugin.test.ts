@@ -1,0 +1,89 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { MissingPluginError, PlatformError } from '../platform/channel';
+import { Bridge } from '../platform/bridge';
+import { installTestHost, type TestHost } from './test_host';
+import { VantrelWispPlugin } from './vantrel_wisp_plugin';
+
+const Service = { serviceName: 'NetworkService' };
+let host: TestHost;
+
+beforeEach(() => {
+  host = installTestHost();
+});
+
+describe('VantrelWispPlugin.invokeMethod', () => {
+  it('names the call by service and method on the host channel and sends null without arguments', () => {
+    void VantrelWispPlugin.invokeMethod(Service, 'sendRequest');
+    expect(host.last()).toMatchObject({ channel: 'vantrel_wisp_plugin', method: 'NetworkService.sendRequest', args: null });
+  });
+
+  it('sends map arguments as an object in insertion order', () => {
+    void VantrelWispPlugin.invokeMethod(Service, 'x', new Map<string, unknown>([['b', 1], ['a', null]]));
+    expect(Object.keys(host.last().args as object)).toEqual(['b', 'a']);
+  });
+
+  it.each([
+    ['text', 'ok', 'ok'],
+    ['bool', true, true],
+    ['int', 3, 3],
+    ['double', 2.5, 2.5],
+    ['double', 1, 1],
+    ['list', [1, { a: 1 }], [1, new Map([['a', 1]])]],
+    ['map', { a: [1] }, new Map([['a', [1]]])],
+    ['text', null, null],
+    ['nothing', 'ignored', undefined],
+  ] as const)('a %s result of %j completes with it', async (kind, wire, expected) => {
+    const result = VantrelWispPlugin.invokeMethod(Service, 'm', null, kind);
+    host.reply(host.last().id, wire);
+    await expect(result).resolves.toEqual(expected);
+  });
+
+  it.each([
+    ['text', 1],
+    ['bool', 'true'],
+    ['int', 1.5],
+    ['int', '1'],
+    ['double', '1.5'],
+    ['list', { a: 1 }],
+    ['map', [1]],
+  ] as const)('a %s result of another kind (%j) fails with a type error', async (kind, wire) => {
+    const result = VantrelWispPlugin.invokeMethod(Service, 'm', null, kind);
+    host.reply(host.last().id, wire);
+    await expect(result).rejects.toBeInstanceOf(TypeError);
+  });
+
+  it('turns an error reply into a platform error with code, message and details', async () => {
+    const result = VantrelWispPlugin.invokeMethod(Service, 'm');
+    host.replyError(host.last().id, 'FAIL', 'no', '{"retCode":"X","retMsg":"y"}');
+    const error = await result.catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(PlatformError);
+    expect(error).toMatchObject({ code: 'FAIL', message: 'no', details: '{"retCode":"X","retMsg":"y"}' });
+  });
+
+  it('fails with the missing-plugin error when nobody handles the call', async () => {
+    const result = VantrelWispPlugin.invokeMethod(Service, 'm');
+    host.replyNotImplemented(host.last().id);
+    await expect(result).rejects.toBeInstanceOf(MissingPluginError);
+  });
+
+  it('fails, and does not throw, when no native app is connected', async () => {
+    Bridge.install(new Bridge());
+    await expect(VantrelWispPlugin.invokeMethod(Service, 'm')).rejects.toThrow(/no native app/);
+  });
+});
+
+describe('VantrelWispPlugin.setMethodCallHandler', () => {
+  it('keeps exactly one handler: the last one installed answers', async () => {
+    const seen: string[] = [];
+    VantrelWispPlugin.setMethodCallHandler(() => seen.push('first'));
+    VantrelWispPlugin.setMethodCallHandler(() => {
+      seen.push('second');
+      return 'answer';
+    });
+    const id = host.inbound('vantrel_wisp_plugin', 'push');
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(seen).toEqual(['second']);
+    expect(host.sent.filter((m) => m.type === 'reply')).toEqual([{ type: 'reply', id, result: 'answer' }]);
+  });
+});
