@@ -1,10 +1,11 @@
 // The entry point that module.html loads.
-import { BlocWrapper, createRepositories } from './bizmodule/bloc_wrapper';
+import { BlocWrapper } from './bizmodule/bloc_wrapper';
+import { InvitedRepository } from './bizmodule/invited/repositories/invited_repository';
 import { AppMonitor } from './framework/monitor/app_monitor';
 import { MyApp } from './my_app';
 
 export function main(): void {
-  AppMonitor.runApplication(<BlocWrapper app={<MyApp />} repositories={createRepositories()} />);
+  AppMonitor.runApplication(<BlocWrapper app={<MyApp />} invitedRepository={new InvitedRepository()} />);
 }
 
 main();

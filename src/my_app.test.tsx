@@ -1,30 +1,20 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { appBloc, BlocWrapper, createRepositories } from './bizmodule/bloc_wrapper';
+import { BlocWrapper } from './bizmodule/bloc_wrapper';
+import { InvitedBloc } from './bizmodule/invited/bloc/invited_bloc';
+import { InvitedRepository } from './bizmodule/invited/repositories/invited_repository';
 import type { PageLifecycle } from './framework/lifecycle/page_lifecycle';
 import { PageLifecycleManager } from './framework/lifecycle/page_lifecycle_manager';
 import { PageStack } from './framework/lifecycle/page_stack';
 import { ContainerLifeCycle, fakePageContainer, type FakePageContainer } from './framework/router/fake_page_container';
 import type { RoutePageProps } from './framework/router/route_page';
 import { MyApp } from './my_app';
-import { Bloc } from './platform/bloc';
 import { PageContainer } from './platform/container';
 import { VantrelRouter } from './framework/router/vantrel_router';
 import { Platform } from './platform/device';
 import { BuildContext } from './platform/view';
 import { installTestHost } from './vantrel_wisp_plugin/test_host';
 
-class CounterRepository {
-  readonly made = Date.now();
-}
-class CounterBloc extends Bloc<number, number> {
-  constructor(readonly repository: CounterRepository) {
-    super(0);
-  }
-  protected *mapEventToState(event: number) {
-    yield event;
-  }
-}
 
 let container: FakePageContainer;
 beforeEach(() => {
@@ -39,15 +29,13 @@ beforeEach(() => {
 
 describe('MyApp', () => {
   it('binds route builders and lifecycle callbacks to one app context that reaches the app-wide state machines', () => {
-    const blocs = [appBloc(CounterBloc, () => new CounterRepository(), (r) => new CounterBloc(r))];
-    const repositories = createRepositories(blocs);
-    render(<BlocWrapper app={<MyApp />} repositories={repositories} blocs={blocs} />);
+    const repository = new InvitedRepository();
+    render(<BlocWrapper app={<MyApp />} invitedRepository={repository} />);
     expect(container.builders!.size).toBe(14);
 
     const page = container.builders!.get('fans/income')!('fans/income', new Map(), 'c1') as { props: RoutePageProps };
     const appContext = page.props.appContext;
-    const bloc = appContext.read<CounterBloc>(CounterBloc);
-    expect(bloc.repository).toBe(repositories.get(blocs[0]));
+    expect(appContext.read<InvitedBloc>(InvitedBloc).invitedRepository).toBe(repository);
 
     const seen: unknown[] = [];
     const listener: PageLifecycle = { onAppear: (c) => seen.push(c) };
@@ -59,14 +47,14 @@ describe('MyApp', () => {
   });
 
   it('shows the white home under the container navigator and names the document', () => {
-    const { container: dom } = render(<BlocWrapper app={<MyApp />} repositories={createRepositories()} />);
+    const { container: dom } = render(<BlocWrapper app={<MyApp />} invitedRepository={new InvitedRepository()} />);
     expect(container.postPush).not.toBeNull();
     expect((dom.firstElementChild as HTMLElement).style.background).toMatch(/#ffffff|rgb\(255, 255, 255\)/);
     expect(document.title).toBe('Wisp App');
   });
 
   it('after the root is disposed, container events no longer reach any page listener', () => {
-    const view = render(<BlocWrapper app={<MyApp />} repositories={createRepositories()} />);
+    const view = render(<BlocWrapper app={<MyApp />} invitedRepository={new InvitedRepository()} />);
     const seen: string[] = [];
     PageLifecycleManager.getInstance().addLifecycleListener(new BuildContext(null), 'test/main', {
       onAppear: () => seen.push('appear'),
@@ -85,7 +73,7 @@ describe('MyApp with the page container', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     PageContainer.reset();
     const host = installTestHost();
-    render(<BlocWrapper app={<MyApp />} repositories={createRepositories()} />);
+    render(<BlocWrapper app={<MyApp />} invitedRepository={new InvitedRepository()} />);
     const open = (route: string, uniqueId: string, params: object) =>
       act(() => host.bridge.receive(JSON.stringify({ type: 'container', event: 'open', route, uniqueId, params })));
     await open('fans/income', 'c1', {});
