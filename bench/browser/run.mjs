@@ -43,7 +43,13 @@ async function measure(browser, base, rows) {
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto(`${base}/kit.html?demo=bench&rows=${rows}&platform=android`);
   await page.waitForFunction(() => window.__kit?.ready === true, undefined, { timeout: 30_000 });
-  await sleep(500);
+  const cdp = await touchSession(page);
+  // Warm up (first layouts, compilation) before anything is measured.
+  await sleep(1000);
+  await fling(cdp, { x: 187, y: 650, dy: -400 });
+  await sleep(900);
+  await fling(cdp, { x: 187, y: 200, dy: 450 });
+  await sleep(1200);
 
   // Baseline: frames that do nothing but run the binding.
   await page.evaluate(() => window.__kit.startTimings());
@@ -51,7 +57,6 @@ async function measure(browser, base, rows) {
   await sleep(400);
   const idle = await page.evaluate(() => window.__kit.takeTimings());
 
-  const cdp = await touchSession(page);
   await page.evaluate(() => window.__kit.startTimings());
   const x = 187;
   for (let i = 0; i < 6; i++) {
@@ -66,6 +71,9 @@ async function measure(browser, base, rows) {
   }
   await sleep(400);
   const timings = await page.evaluate(() => window.__kit.takeTimings());
+  // The same place in both lists, at rest: the rows the DOM holds there.
+  await page.evaluate(() => window.__kit.jumpTo(5000));
+  await sleep(300);
   const domRows = await page.evaluate(() => window.__kit.domRows());
   const scrolled = await page.evaluate(() => window.__kit.maxPixels());
   await context.close();

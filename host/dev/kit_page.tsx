@@ -8,6 +8,7 @@ import { Platform } from '../../src/platform/device';
 import {
   NotificationListener,
   ScrollConfiguration,
+  ScrollController,
   SliverList,
   type ScrollNotification,
 } from '../../src/platform/scroll';
@@ -39,6 +40,8 @@ export interface KitApi {
   rowCount(): number;
   domRows(): number;
   maxPixels(): number;
+  /** Moves the refresher's list to `pixels` at once. */
+  jumpTo(pixels: number): void;
   finishNoMore(): void;
   resetLoad(): void;
   startTimings(): void;
@@ -93,6 +96,7 @@ export function KitPage(props: KitPageProps): ReactNode {
   const [status, setStatus] = useState('');
   const api = useRef<KitApi | null>(null);
   const controller = useRef(new RefreshController()).current;
+  const scrollController = useRef(new ScrollController()).current;
   const maxPixels = useRef(0);
   const countRef = useRef(count);
   countRef.current = count;
@@ -114,6 +118,7 @@ export function KitPage(props: KitPageProps): ReactNode {
       rowCount: () => countRef.current,
       domRows: () => document.querySelectorAll('[data-kit-row]').length,
       maxPixels: () => maxPixels.current,
+      jumpTo: (pixels) => scrollController.jumpTo(pixels),
       finishNoMore: () => controller.finishLoad({ noMore: true }),
       resetLoad: () => controller.resetLoadState(),
       startTimings: () => {
@@ -170,6 +175,7 @@ export function KitPage(props: KitPageProps): ReactNode {
       <NotificationListener<ScrollNotification> onNotification={onScroll}>
         <VantrelRefresher.sliver
           controller={controller}
+          scrollController={scrollController}
           slivers={[rowsSliver]}
           emptyWidget={count === 0 ? <EmptyView /> : null}
           onRefresh={onRefresh}

@@ -34,15 +34,10 @@ export function lerpNumber(a: number, b: number, t: number): number {
   return a + (b - a) * t;
 }
 
-/** `curve` applied to `parent`'s value. */
-export class CurvedAnimation implements Animation<number> {
-  constructor(
-    readonly parent: Animation<number>,
-    readonly curve: Curve,
-  ) {}
-  get value(): number {
-    return this.curve.transform(this.parent.value);
-  }
+/** An animation whose status and listeners are its parent's; only the value differs. */
+abstract class _ParentedAnimation<T> implements Animation<T> {
+  constructor(readonly parent: Animation<number>) {}
+  abstract get value(): T;
   get status(): AnimationStatus {
     return this.parent.status;
   }
@@ -60,27 +55,27 @@ export class CurvedAnimation implements Animation<number> {
   }
 }
 
-class _Animated<T> implements Animation<T> {
+/** `curve` applied to `parent`'s value. */
+export class CurvedAnimation extends _ParentedAnimation<number> {
   constructor(
-    private readonly parent: Animation<number>,
+    parent: Animation<number>,
+    readonly curve: Curve,
+  ) {
+    super(parent);
+  }
+  get value(): number {
+    return this.curve.transform(this.parent.value);
+  }
+}
+
+class _Animated<T> extends _ParentedAnimation<T> {
+  constructor(
+    parent: Animation<number>,
     private readonly tween: Animatable<T>,
-  ) {}
+  ) {
+    super(parent);
+  }
   get value(): T {
     return this.tween.transform(this.parent.value);
-  }
-  get status(): AnimationStatus {
-    return this.parent.status;
-  }
-  addListener(l: () => void): void {
-    this.parent.addListener(l);
-  }
-  removeListener(l: () => void): void {
-    this.parent.removeListener(l);
-  }
-  addStatusListener(l: (s: AnimationStatus) => void): void {
-    this.parent.addStatusListener(l);
-  }
-  removeStatusListener(l: (s: AnimationStatus) => void): void {
-    this.parent.removeStatusListener(l);
   }
 }

@@ -40,16 +40,49 @@ export class DomRenderBox extends RenderBox {
     this.styleKey = '';
     this.transform = '';
     this.hidden = null;
-    if (el && typeof ResizeObserver !== 'undefined') {
-      // Content that changes size by itself (text, images) asks for a new layout.
-      this.observer = new ResizeObserver(() => {
-        if (this.inLayout || !this._element || !this.constraints) return;
-        const s = this.constraints.constrain(DomRenderBox.measure(this._element));
-        if (!s.equals(this.size)) this.markNeedsLayout();
+    this.observed = null;
+    if (!el) return;
+    // Constraints known before the element existed apply at once, so its first size is right.
+    if (this.constraints) this.writeConstraints(this.constraints);
+    if (typeof ResizeObserver !== 'undefined') {
+      // The observer reports sizes after the browser's layout: a box that grows by itself
+      // (text, images), or a new one that started with an estimate, asks for a new layout
+      // without a forced synchronous measurement.
+      this.observer = new ResizeObserver((entries) => {
+        const entry = entries[entries.length - 1];
+        if (!this._element || !entry) return;
+        const b = entry.borderBoxSize?.[0];
+        this.observed = b ? new Size(b.inlineSize, b.blockSize) : new Size(entry.contentRect.width, entry.contentRect.height);
+        this.observedKey = this.styleKey;
+        if (this.inLayout || !this.constraints) return;
+        if (!this.constraints.constrain(this.observed).equals(this.size)) this.markNeedsLayout();
       });
       this.observer.observe(el);
+    } else if (!this.inLayout) {
+      this.markNeedsLayout();
     }
-    if (!this.inLayout) this.markNeedsLayout();
+  }
+
+  private observed: Size | null = null;
+  private observedKey = '';
+
+  private writeConstraints(c: BoxConstraints): boolean {
+    const el = this._element;
+    if (!el) return false;
+    const key = `${c.minWidth},${c.maxWidth},${c.minHeight},${c.maxHeight}`;
+    if (key === this.styleKey) return false;
+    this.styleKey = key;
+    const axis = this.parent?.constraints?.axis ?? this.axis;
+    const s = el.style;
+    const tightW = c.minWidth === c.maxWidth && Number.isFinite(c.maxWidth);
+    const tightH = c.minHeight === c.maxHeight && Number.isFinite(c.maxHeight);
+    s.width = tightW || (axis === Axis.vertical && Number.isFinite(c.maxWidth)) ? `${c.maxWidth}px` : '';
+    s.height = tightH || (axis === Axis.horizontal && Number.isFinite(c.maxHeight)) ? `${c.maxHeight}px` : '';
+    s.maxWidth = Number.isFinite(c.maxWidth) ? `${c.maxWidth}px` : '';
+    s.maxHeight = Number.isFinite(c.maxHeight) ? `${c.maxHeight}px` : '';
+    s.minWidth = c.minWidth > 0 ? `${c.minWidth}px` : '';
+    s.minHeight = c.minHeight > 0 ? `${c.minHeight}px` : '';
+    return true;
   }
 
   protected override performLayout(c: BoxConstraints): Size {
@@ -58,25 +91,18 @@ export class DomRenderBox extends RenderBox {
       this.onLayout?.(c);
       const el = this._element;
       if (!el) return this.estimate;
-      const axis = this.parent?.constraints?.axis ?? this.axis;
-      const key = `${c.minWidth},${c.maxWidth},${c.minHeight},${c.maxHeight}`;
-      if (key !== this.styleKey) {
-        this.styleKey = key;
-        const s = el.style;
-        const tightW = c.minWidth === c.maxWidth && Number.isFinite(c.maxWidth);
-        const tightH = c.minHeight === c.maxHeight && Number.isFinite(c.maxHeight);
-        s.width = tightW ? `${c.maxWidth}px` : axis === Axis.vertical && Number.isFinite(c.maxWidth) ? `${c.maxWidth}px` : '';
-        s.height = tightH ? `${c.maxHeight}px` : axis === Axis.horizontal && Number.isFinite(c.maxHeight) ? `${c.maxHeight}px` : '';
-        s.maxWidth = Number.isFinite(c.maxWidth) ? `${c.maxWidth}px` : '';
-        s.maxHeight = Number.isFinite(c.maxHeight) ? `${c.maxHeight}px` : '';
-        s.minWidth = c.minWidth > 0 ? `${c.minWidth}px` : '';
-        s.minHeight = c.minHeight > 0 ? `${c.minHeight}px` : '';
-      }
+      const changed = this.writeConstraints(c);
+      // A size the observer saw under these same constraints needs no measurement.
+      if (!changed && this.observed && this.observedKey === this.styleKey && !this.onLayout) return this.observed;
+      if (!this.urgent && this.observed === null && this.observer) return this.estimate;
       return DomRenderBox.measure(el);
     } finally {
       this.inLayout = false;
     }
   }
+
+  /** Whether the box must be measured now (visible) rather than wait for its observer. */
+  urgent = true;
 
   override paint(offset: Offset | null): void {
     const el = this._element;

@@ -167,7 +167,7 @@ export class ScrollDragRecognizer implements Claimant {
     const drag = this.drag;
     if (drag) {
       const physics = this.target().position.physics;
-      const v = tr.tracker.getVelocity();
+      const v = tr.tracker.getVelocity(e.timeStamp);
       let primary = this.along(v.x, v.y);
       const distance = this.along(e.clientX - tr.downX, e.clientY - tr.downY);
       if (Math.abs(primary) < physics.minFlingVelocity || Math.abs(distance) < physics.minFlingDistance) primary = 0;

@@ -95,7 +95,7 @@ export { RenderViewport, defaultCacheExtent } from './viewport';
 
 // React/DOM adapter
 export { NotificationListener, useNotificationScope } from './notification_listener';
-export { ScrollBehavior, ScrollConfiguration } from './scroll_configuration';
+export { ScrollBehavior, ScrollConfiguration, type TargetPlatform } from './scroll_configuration';
 export { GlowingOverscrollIndicator, type GlowingOverscrollIndicatorProps } from './glowing_overscroll_indicator';
 export {
   CustomScrollView,

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppBinding } from '../binding';
+import { describe, expect, it, vi } from 'vitest';
+import { manualFrames } from '../animation/test_frames';
 import { Curves } from '../animation';
 import { AxisDirection, ScrollDirection } from './axis';
 import {
@@ -22,23 +22,7 @@ import { BouncingScrollPhysics, ClampingScrollPhysics, type ScrollPhysics } from
 import { ScrollPosition } from './position';
 import { ScrollController } from './controller';
 
-let now = 0;
-function pump(frames = 1, ms = 16): void {
-  for (let i = 0; i < frames; i++) {
-    now += ms;
-    AppBinding.instance.handleFrame(now);
-  }
-}
-
-beforeEach(() => {
-  vi.stubGlobal('requestAnimationFrame', () => 0);
-  AppBinding.reset();
-  now = 0;
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
-  AppBinding.reset();
-});
+const { pump } = manualFrames();
 
 function makePosition(physics: ScrollPhysics, axisDirection = AxisDirection.down) {
   const sent: ScrollNotification[] = [];

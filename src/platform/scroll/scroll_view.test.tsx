@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppBinding } from '../binding';
+import { manualFrames } from '../animation/test_frames';
 import { Platform } from '../device';
 import { Axis } from './axis';
 import { ScrollController } from './controller';
@@ -19,23 +19,15 @@ import { CustomScrollView, ListView, useRenderSliver } from './scroll_view';
 import { RenderSliverSingleBoxAdapter, Size, SliverGeometry, type BoxConstraints } from './sliver';
 import { SliverBoxChild, SliverList, SliverToBoxAdapter } from './slivers';
 import type { BuildContext } from '../view';
-import type { ReactNode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 
-let now = 0;
-function pump(frames = 1): void {
-  for (let i = 0; i < frames; i++) {
-    now += 16;
-    act(() => AppBinding.instance.handleFrame(now));
-  }
-}
+const frames = manualFrames((fn) => act(fn));
+const pump = (n = 1) => frames.pump(n);
 
 const VIEW_W = 375;
 const VIEW_H = 600;
 
 beforeEach(() => {
-  vi.stubGlobal('requestAnimationFrame', () => 0);
-  AppBinding.reset();
-  now = 0;
   // jsdom has no layout: the viewport is 375 x 600, a row as high as its data-h says.
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
     return this.dataset.scrollViewport ? VIEW_W : 0;
@@ -52,8 +44,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   Platform.debugOverride(null);
-  vi.unstubAllGlobals();
-  AppBinding.reset();
 });
 
 const Row = (props: { i: number; h?: number }) => (
@@ -74,7 +64,7 @@ function pointer(target: Element, type: string, y: number, t: number) {
 }
 
 function dragBy(viewport: Element, dy: number, steps = 10, release = true) {
-  let t = now;
+  let t = frames.now();
   pointer(viewport, 'pointerdown', 300, t);
   for (let i = 1; i <= steps; i++) {
     t += 16;
@@ -158,12 +148,27 @@ describe('CustomScrollView on the DOM', () => {
     const glow = container.querySelector<HTMLElement>('#plain [data-overscroll-glow="leading"]')!;
     expect(Number(glow.style.opacity)).toBeGreaterThan(0);
     expect(heard.some((n) => n instanceof OverscrollNotification && n.overscroll < 0)).toBe(true);
-    act(() => pointer(plain, 'pointerup', 400, now + 500));
+    act(() => pointer(plain, 'pointerup', 400, frames.now() + 500));
     const quiet = container.querySelector('#quiet [data-scroll-viewport]')!;
     heard.length = 0;
     act(() => dragBy(quiet, 100));
     expect(container.querySelector('#quiet [data-overscroll-glow]')).toBeNull();
     expect(heard.some((n) => n instanceof OverscrollNotification)).toBe(true);
+  });
+
+  it('survives the mount, unmount and mount again of strict mode', async () => {
+    const controller = new ScrollController();
+    const { container } = render(
+      <StrictMode>
+        <ListView controller={controller} itemCount={100} itemBuilder={(i) => <Row i={i} />} />
+      </StrictMode>,
+    );
+    await act(async () => {});
+    pump(2);
+    expect(rowsInDom(container).length).toBe(17);
+    act(() => dragBy(container.querySelector('[data-scroll-viewport]')!, -100));
+    pump(1);
+    expect(controller.offset).toBeGreaterThan(50);
   });
 
   it('iOS: the default physics bounce past the start and spring back', () => {
@@ -175,7 +180,7 @@ describe('CustomScrollView on the DOM', () => {
     act(() => dragBy(viewport, 120, 10, false));
     expect(controller.offset).toBeLessThan(0);
     expect(container.querySelector('[data-overscroll-glow]')).toBeNull();
-    act(() => pointer(viewport, 'pointerup', 420, now + 400));
+    act(() => pointer(viewport, 'pointerup', 420, frames.now() + 400));
     pump(200);
     expect(controller.offset).toBe(0);
   });
@@ -212,12 +217,19 @@ describe('CustomScrollView on the DOM', () => {
     );
     pump(2);
     expect(seen.at(-1)).toBe(0);
+    // At rest nothing lays out again: no builder calls, no frames asked for.
+    const raf = vi.fn(() => 0);
+    vi.stubGlobal('requestAnimationFrame', raf);
+    const calls = seen.length;
+    pump(3);
+    expect(seen.length).toBe(calls);
+    expect(raf).not.toHaveBeenCalled();
     const viewport = container.querySelector('[data-scroll-viewport]')!;
     act(() => dragBy(viewport, 80, 8, false));
     pump(1);
     const pulled = seen.at(-1)!;
     expect(pulled).toBeGreaterThan(0);
     expect(container.textContent).toContain(`pulled ${pulled}`);
-    act(() => pointer(viewport, 'pointerup', 380, now + 400));
+    act(() => pointer(viewport, 'pointerup', 380, frames.now() + 400));
   });
 });

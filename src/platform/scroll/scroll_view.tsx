@@ -20,7 +20,7 @@ import { ScrollDragRecognizer, type DragStartBehavior } from './gestures';
 import { layoutOwner, type LayoutHost } from './layout_owner';
 import { dispatchNotification, type Notification, type NotificationScope } from './notification';
 import { NotificationScopeContext, useNotificationScope } from './notification_listener';
-import type { ScrollPhysics } from './physics';
+import { AlwaysScrollableScrollPhysics, type ScrollPhysics } from './physics';
 import { ScrollPosition, type ScrollContext } from './position';
 import { ScrollConfiguration } from './scroll_configuration';
 import { Size, type RenderSliver } from './sliver';
@@ -45,6 +45,7 @@ class ViewportHost implements LayoutHost, ScrollContext {
   recognizer: ScrollDragRecognizer | null = null;
   private disposed = false;
   slotKeys: Key[] = [];
+  mountCount = 0;
 
   constructor(
     physics: ScrollPhysics,
@@ -52,9 +53,11 @@ class ViewportHost implements LayoutHost, ScrollContext {
     controller: ScrollController | null,
     cacheExtent: number,
     anchor: number,
+    centerKey: Key | null,
   ) {
     this.position = this.makePosition(physics, axisDirection, controller, null);
     this.viewport = new RenderViewport({ offset: this.position, axisDirection, cacheExtent, anchor });
+    this.centerKey = centerKey;
     this.viewport.onNeedsLayout = () => this.schedule();
   }
 
@@ -92,6 +95,12 @@ class ViewportHost implements LayoutHost, ScrollContext {
     this.position = this.makePosition(physics, this.viewport.axisDirection, controller, old);
     this.viewport.offset = this.position;
     old.dispose();
+  }
+
+  setCenterKey(key: Key | null): void {
+    this.centerKey = key;
+    this.slotsChanged = true;
+    this.schedule();
   }
 
   setSliver(slot: number, sliver: RenderSliver): void {
@@ -207,7 +216,7 @@ export interface CustomScrollViewProps {
   scrollDirection?: Axis;
   reverse?: boolean;
   controller?: ScrollController | null;
-  /** Accepted for symmetry with platform scroll views; no primary controller is kept. */
+  /** A primary view scrolls even when its content fits (default: vertical without a controller). */
   primary?: boolean | null;
   /** Physics applied over the platform's default physics (see ScrollConfiguration). */
   physics?: ScrollPhysics | null;
@@ -236,14 +245,18 @@ export function CustomScrollView(props: CustomScrollViewProps): ReactNode {
   const axis = props.scrollDirection ?? Axis.vertical;
   const axisDirection = axisDirectionFor(axis, props.reverse ?? false);
   const controller = props.controller ?? null;
+  // A primary scroll view (vertical, no controller, unless told) scrolls even when its
+  // content fits, as the page's main list does.
+  const primary = props.primary ?? (axis === Axis.vertical && controller === null);
   const physics = useMemo(() => {
     const base = behavior.getScrollPhysics(context);
-    return props.physics ? props.physics.applyTo(base) : base;
+    const own = props.physics ?? (primary ? new AlwaysScrollableScrollPhysics() : null);
+    return own ? own.applyTo(base) : base;
     // The platform is part of the behaviour's answer.
-  }, [behavior, props.physics, platform]);
+  }, [behavior, props.physics, platform, primary]);
   const hostRef = useRef<ViewportHost | null>(null);
   if (hostRef.current === null) {
-    hostRef.current = new ViewportHost(physics, axisDirection, controller, props.cacheExtent ?? defaultCacheExtent, props.anchor ?? 0);
+    hostRef.current = new ViewportHost(physics, axisDirection, controller, props.cacheExtent ?? defaultCacheExtent, props.anchor ?? 0, props.center ?? null);
   }
   const host = hostRef.current;
   const prev = useRef({ physics, controller, axisDirection });
@@ -258,15 +271,30 @@ export function CustomScrollView(props: CustomScrollViewProps): ReactNode {
       host.viewport.axisDirection = axisDirection;
       host.viewport.markNeedsLayout();
     }
-    host.viewport.cacheExtent = props.cacheExtent ?? defaultCacheExtent;
-    host.viewport.anchor = props.anchor ?? 0;
+    const cacheExtent = props.cacheExtent ?? defaultCacheExtent;
+    const anchor = props.anchor ?? 0;
+    if (host.viewport.cacheExtent !== cacheExtent || host.viewport.anchor !== anchor) {
+      host.viewport.cacheExtent = cacheExtent;
+      host.viewport.anchor = anchor;
+      host.viewport.markNeedsLayout();
+    }
+    const centerKey = props.center ?? null;
+    if (host.centerKey !== centerKey) host.setCenterKey(centerKey);
     prev.current = { physics, controller, axisDirection };
   });
 
-  useEffect(() => () => host.dispose(prev.current.controller), [host]);
+  // Disposed once the view is really gone: a remount right after (strict mode) keeps it.
+  useEffect(() => {
+    host.mountCount += 1;
+    return () => {
+      host.mountCount -= 1;
+      queueMicrotask(() => {
+        if (host.mountCount === 0) host.dispose(prev.current.controller);
+      });
+    };
+  }, [host]);
 
   host.slotKeys = props.slivers.map(keyOf);
-  host.centerKey = props.center ?? null;
   const viewport = (
     <_ViewportElement host={host} axis={axis} dragStartBehavior={props.dragStartBehavior ?? 'start'} style={props.style} className={props.className} testId={props.testId}>
       {props.slivers.map((s, i) => (

@@ -7,8 +7,13 @@ import { Offset, RenderBox, RenderSliver, SliverGeometry, precisionErrorToleranc
 export interface SliverChildManager {
   /** Number of children; null while unknown (then `childAt` returns null past the end). */
   readonly childCount: number | null;
-  /** The box of child `index` (made on first use, reused after); null when there is none. */
-  childAt(index: number): RenderBox | null;
+  /**
+   * The box of child `index` (made on first use, reused after); null when there is none.
+   * `urgent` is true when the child falls in the visible range (not only the cache), so it
+   * must have its real size now; other new children may start with an estimate and report
+   * their size later through `markNeedsLayout`.
+   */
+  childAt(index: number, urgent: boolean): RenderBox | null;
   /** Layout is over: only children `first` to `last` are in use (none when last < first). */
   didFinishLayout(first: number, last: number): void;
 }
@@ -18,6 +23,7 @@ interface Item {
   /** Where the child begins in the list's scroll coordinates. */
   offset: number;
 }
+
 
 export class RenderSliverList extends RenderSliver {
   private items = new Map<number, Item>();
@@ -63,8 +69,8 @@ export class RenderSliverList extends RenderSliver {
     return box.size.along(this.constraints.axis);
   }
 
-  private layoutBox(index: number): RenderBox | null {
-    const box = this.manager.childAt(index);
+  private layoutBox(index: number, urgent = true): RenderBox | null {
+    const box = this.manager.childAt(index, urgent);
     if (!box) return null;
     box.parent = this;
     const c = this.constraints;
@@ -110,19 +116,34 @@ export class RenderSliverList extends RenderSliver {
       return;
     }
 
-    // Re-measure the kept children from the first one's offset.
+    // Re-measure the kept children around the first one that was visible, so a child above it
+    // that changes size moves the children above, not the visible ones.
     if (this.last >= this.first) {
-      let off = this.items.get(this.first)!.offset;
+      let anchor = this.first;
+      while (anchor < this.last && this.endOf(anchor) <= c.scrollOffset) anchor += 1;
+      const anchorOffset = this.items.get(anchor)!.offset;
       for (let i = this.first; i <= this.last; i++) {
         const box = this.layoutBox(i);
         if (!box) {
           this.last = i - 1;
           break;
         }
-        const item = this.items.get(i)!;
-        item.box = box;
-        item.offset = off;
-        off += this.extentOf(box);
+        this.items.get(i)!.box = box;
+      }
+      if (this.last >= this.first) {
+        anchor = Math.min(anchor, this.last);
+        let off = anchorOffset;
+        for (let i = anchor; i <= this.last; i++) {
+          const item = this.items.get(i)!;
+          item.offset = off;
+          off += this.extentOf(item.box);
+        }
+        off = anchorOffset;
+        for (let i = anchor - 1; i >= this.first; i--) {
+          const item = this.items.get(i)!;
+          off -= this.extentOf(item.box);
+          item.offset = off;
+        }
       }
     }
     if (this.last < this.first) this.reset();
@@ -158,7 +179,7 @@ export class RenderSliverList extends RenderSliver {
 
     // Add children before the first while it begins inside the cached range.
     while (this.items.get(this.first)!.offset > scrollOffset && this.first > 0) {
-      const box = this.layoutBox(this.first - 1);
+      const box = this.layoutBox(this.first - 1, this.items.get(this.first)!.offset > c.scrollOffset);
       if (!box) break;
       const offset = this.items.get(this.first)!.offset - this.extentOf(box);
       this.first -= 1;
@@ -191,7 +212,7 @@ export class RenderSliverList extends RenderSliver {
         reachedEnd = true;
         break;
       }
-      const box = this.layoutBox(this.last + 1);
+      const box = this.layoutBox(this.last + 1, end < c.scrollOffset + c.remainingPaintExtent);
       if (!box) {
         reachedEnd = true;
         break;
@@ -224,8 +245,9 @@ export class RenderSliverList extends RenderSliver {
     const last = Math.min(count - 1, Math.max(first, lastWanted));
     this.first = first;
     this.last = first - 1;
+    const c = this.constraints;
     for (let i = first; i <= last; i++) {
-      const box = this.layoutBox(i);
+      const box = this.layoutBox(i, (i + 1) * e > c.scrollOffset && i * e < c.scrollOffset + c.remainingPaintExtent);
       if (!box) break;
       this.items.set(i, { box, offset: i * e });
       this.last = i;

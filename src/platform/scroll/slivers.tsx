@@ -4,7 +4,8 @@ import { memo, useLayoutEffect, useReducer, useRef, type CSSProperties, type Rea
 import { flushSync } from 'react-dom';
 import { DomRenderBox } from './dom_box';
 import { useRenderSliver } from './scroll_view';
-import { BoxConstraints, RenderSliverSingleBoxAdapter, RenderSliverToBoxAdapter } from './sliver';
+import { Axis } from './axis';
+import { BoxConstraints, RenderSliverSingleBoxAdapter, RenderSliverToBoxAdapter, Size } from './sliver';
 import { RenderSliverList, type SliverChildManager } from './sliver_list';
 
 // Hidden until the first paint places it, so a new box never flashes at the corner.
@@ -40,9 +41,12 @@ export function SliverBoxChild(props: SliverBoxChildProps): ReactNode {
     };
   }, [props.sliver, box]);
 
-  // A rebuilt child runs its builder again at the next layout.
+  // A child rebuilt from above runs its builder again at the next layout; the render that
+  // commits the builder's own result does not.
+  const committing = useRef(false);
   useLayoutEffect(() => {
-    if (builder) box.markNeedsLayout();
+    if (committing.current) committing.current = false;
+    else if (builder) box.markNeedsLayout();
   });
 
   useLayoutEffect(() => {
@@ -50,14 +54,14 @@ export function SliverBoxChild(props: SliverBoxChildProps): ReactNode {
       const b = latest.current;
       if (!b) return;
       built.current = b(c);
+      committing.current = true;
       flushSync(rerender);
+      committing.current = false;
     };
     return () => {
       box.onLayout = null;
     };
   }, [box]);
-
-  useLayoutEffect(() => () => box.dispose(), [box]);
 
   return (
     <div ref={box.ref} style={boxStyle} data-sliver-box="">
@@ -118,30 +122,65 @@ class _DomChildManager implements SliverChildManager {
     this.nodes.clear();
   }
 
-  childAt(index: number): DomRenderBox | null {
+  /** The list's main axis extent of a typical row, from the rows measured so far. */
+  private typicalExtent = 48;
+  axis: () => Axis = () => Axis.vertical;
+  private pendingLater = false;
+
+  childAt(index: number, urgent: boolean): DomRenderBox | null {
     const existing = this.boxes.get(index);
-    if (existing) return existing;
+    if (existing) {
+      existing.urgent = urgent;
+      return existing;
+    }
     const count = this.childCount;
     if (index < 0 || (count !== null && index >= count)) return null;
     if (this.node(index) === null) return null;
     const box = new DomRenderBox();
+    box.urgent = urgent;
+    // Cross-axis extents are tight, so a square estimate is right along either axis.
+    box.estimate = new Size(this.typicalExtent, this.typicalExtent);
     this.boxes.set(index, box);
-    // The row must exist in the DOM before it can be measured.
-    this.commitSync();
+    if (urgent) {
+      // A visible row must exist in the DOM before it can be measured.
+      this.commitSync();
+    } else if (!this.pendingLater) {
+      // A row in the cache extent is built after the frame and reports its size when laid out.
+      this.pendingLater = true;
+      this.commitLater();
+    }
     return box;
   }
 
+  /** React rendered the rows. */
+  committed(): void {
+    this.pendingLater = false;
+  }
+
   didFinishLayout(first: number, last: number): void {
+    let sum = 0;
+    let n = 0;
+    const axis = this.axis();
     for (const [i, box] of [...this.boxes]) {
-      if (i >= first && i <= last) continue;
+      if (i >= first && i <= last) {
+        if (box.element && !box.needsLayout) {
+          sum += box.size.along(axis);
+          n += 1;
+        }
+        continue;
+      }
       this.boxes.delete(i);
       this.nodes.delete(i);
       box.dispose();
       this.dirty = true;
     }
+    if (n > 0 && sum > 0) this.typicalExtent = sum / n;
     if (this.dirty) {
       this.dirty = false;
-      this.commitLater();
+      if (!this.pendingLater) {
+        this.pendingLater = true;
+        this.commitLater();
+      }
     }
   }
 }
@@ -161,6 +200,7 @@ export function SliverList(props: SliverListProps): ReactNode {
   if (managerRef.current === null) managerRef.current = new _DomChildManager(props);
   const manager = managerRef.current;
   const sliver = useRenderSliver(() => new RenderSliverList(manager, { itemExtent: props.itemExtent ?? null }));
+  manager.axis = () => sliver.constraints?.axis ?? Axis.vertical;
   const [, rerender] = useReducer((n: number) => n + 1, 0);
 
   const old = manager.props;
@@ -172,6 +212,8 @@ export function SliverList(props: SliverListProps): ReactNode {
     manager.commitSync = () => flushSync(rerender);
     manager.commitLater = () => rerender();
   }, [manager]);
+
+  useLayoutEffect(() => manager.committed());
 
   useLayoutEffect(() => {
     sliver.itemExtent = props.itemExtent ?? null;

@@ -64,11 +64,15 @@ export class VelocityTracker {
     this.samples.length = 0;
   }
 
-  /** The velocity at the newest sample, in pixels per second; zero when unknown. */
-  getVelocity(): Velocity {
+  /**
+   * The velocity at the newest sample, in pixels per second; zero when unknown, or when the
+   * pointer has not moved for a while before `now` (a finger that stopped, then lifted).
+   */
+  getVelocity(now?: number): Velocity {
     const n = this.samples.length;
     if (n === 0) return { x: 0, y: 0 };
     const newest = this.samples[n - 1];
+    if (now !== undefined && now - newest.t > assumePointerStoppedMs) return { x: 0, y: 0 };
     const ts: number[] = [];
     const xs: number[] = [];
     const ys: number[] = [];

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppBinding } from '../binding';
+import { describe, expect, it } from 'vitest';
+import { manualFrames } from '../animation/test_frames';
 import { AxisDirection } from './axis';
 import { ClampingScrollPhysics } from './physics';
 import { ScrollPosition } from './position';
@@ -15,14 +15,7 @@ import {
 import { RenderSliverList, type SliverChildManager } from './sliver_list';
 import { RenderViewport } from './viewport';
 
-beforeEach(() => {
-  vi.stubGlobal('requestAnimationFrame', () => 0);
-  AppBinding.reset();
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
-  AppBinding.reset();
-});
+manualFrames();
 
 function position() {
   return new ScrollPosition({
@@ -88,6 +81,20 @@ describe('RenderViewport', () => {
     v.layout(v.size);
     expect(childOf(a).lastPaint).toEqual(scrolled[0]);
     expect(childOf(b).lastPaint).toEqual(scrolled[1]);
+  });
+
+  it('slivers before the centre grow the other way and give a negative minimum extent', () => {
+    const a = box(100);
+    const b = box(1000);
+    const pos = position();
+    const v = new RenderViewport({ offset: pos, slivers: [a, b], center: 1 });
+    v.layout(new Size(100, 500));
+    expect(pos.minScrollExtent).toBe(-100);
+    expect(childOf(b).lastPaint).toEqual(new Offset(0, 0));
+    pos.jumpTo(-100);
+    v.layout(v.size);
+    expect(childOf(a).lastPaint).toEqual(new Offset(0, 0));
+    expect(childOf(b).lastPaint).toEqual(new Offset(0, 100));
   });
 
   it('hands each sliver the constraints of its place: preceding extent, overlap, remaining extents', () => {

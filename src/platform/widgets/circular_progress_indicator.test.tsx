@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ValueNotifier } from '../animation';
+import { AnimationController, Tween } from '../animation';
 import { CircularProgressIndicator, RefreshProgressIndicator } from './circular_progress_indicator';
 
 const arc = (el: HTMLElement) => [...el.querySelectorAll('circle')].at(-1)!;
@@ -18,14 +18,14 @@ describe('CircularProgressIndicator', () => {
   });
 
   it('without a value it spins, and its colour follows an animated colour', () => {
-    const colour = new ValueNotifier('#ff0000');
-    const animated = { ...colour, get value() { return colour.value; }, status: 'forward', addListener: (l: () => void) => colour.addListener(l), removeListener: (l: () => void) => colour.removeListener(l), addStatusListener() {}, removeStatusListener() {} };
-    const { container } = render(<RefreshProgressIndicator valueColor={animated as never} backgroundColor="#eeeeee" />);
+    const controller = new AnimationController({ value: 0 });
+    const colour = new Tween('#ff0000', '#00ff00', (a, b, t) => (t < 0.5 ? a : b)).animate(controller);
+    const { container } = render(<RefreshProgressIndicator valueColor={colour} backgroundColor="#eeeeee" />);
     const indicator = container.querySelector<HTMLElement>('[data-progress]')!;
     expect(indicator.dataset.progress).toBe('indeterminate');
     expect(arc(indicator).getAttribute('stroke')).toBe('#ff0000');
     act(() => {
-      colour.value = '#00ff00';
+      controller.value = 1;
     });
     expect(arc(indicator).getAttribute('stroke')).toBe('#00ff00');
     expect((container.firstElementChild as HTMLElement).style.background).toContain('238');

@@ -122,6 +122,20 @@ describe('header state machine', () => {
     expect(m.state).toBe(RefreshMode.inactive);
   });
 
+  it('stays armed through another layout of the arming frame, before the task starts', () => {
+    const { env, task, focusNotifier, config } = setup();
+    task.mockReturnValue(new Promise(() => {}));
+    const m = new RefreshControlMachine(config, env);
+    focusNotifier.value = true;
+    m.step(90);
+    focusNotifier.value = false;
+    m.step(90);
+    m.step(88);
+    expect(m.state).toBe(RefreshMode.armed);
+    env.endFrame();
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+
   it('never arms when pulled exactly to the trigger distance', () => {
     const { env, task, focusNotifier, config } = setup();
     const m = new RefreshControlMachine(config, env);
@@ -332,6 +346,15 @@ describe('footer state machine', () => {
     m.finish(true, false);
     expect(taskNotifier.value.loading).toBe(false);
     expect(m.state).toBe(LoadMode.inactive);
+  });
+
+  it('takes a finish after the control is gone without a rebuild', () => {
+    const { m, env } = loadSetup({ enableControlFinish: true });
+    m.task = new Promise(() => {});
+    env.mounted = false;
+    expect(() => m.finish(true, true)).not.toThrow();
+    expect(env.rebuilds).toBe(0);
+    expect(m.noMore).toBe(true);
   });
 
   it('goes back to inactive from loaded once the content leaves space empty', () => {

@@ -133,6 +133,12 @@ abstract class ControlMachine<M> {
     }
   }
 
+  /** Runs `fn`, and rebuilds the control when it is still mounted. */
+  private rebuild(fn: () => void): void {
+    if (this.env.mounted) this.env.setState(fn);
+    else fn();
+  }
+
   private setLayoutExtentAfterFrame(value: boolean): void {
     this.env.afterFrame(() => {
       if (this.env.mounted && this.hasSliverLayoutExtent !== value) {
@@ -302,11 +308,11 @@ abstract class ControlMachine<M> {
     this.noMore = success === false ? false : noMore;
     if (this.config.enableControlFinish && this.task !== null) {
       if (this.config.enableInfinite) this.state = this.modes.inactive;
-      this.env.setState(() => this.setTask(null));
+      this.rebuild(() => this.setTask(null));
       this.state = this.transitionNextState();
-    } else if (this.env.mounted) {
+    } else {
       // The indicator reads `noMore` when it is drawn next.
-      this.env.setState(() => {});
+      this.rebuild(() => {});
     }
   }
 

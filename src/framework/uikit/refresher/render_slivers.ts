@@ -2,6 +2,7 @@
 // content), their decisions made by the layouts of sliver_layout.
 import { AppBinding, SchedulerPhase } from '../../../platform/binding';
 import type { ValueNotifier } from '../../../platform/animation/listenable';
+import { DomRenderBox } from '../../../platform/scroll/dom_box';
 import { Offset, RenderSliverSingleBoxAdapter, SliverGeometry, type SliverConstraints } from '../../../platform/scroll/sliver';
 import {
   LoadSliverLayout,
@@ -37,7 +38,14 @@ abstract class ControlRenderSliver extends RenderSliverSingleBoxAdapter {
 
   /** The child sits at the sliver's own offset; nothing is painted out of view. */
   override paint(offset: Offset): void {
-    this.child?.paint(this.paintsChild ? offset : null);
+    const child = this.child;
+    if (child instanceof DomRenderBox && child.element) this.decorate(child.element);
+    child?.paint(this.paintsChild ? offset : null);
+  }
+
+  // The indicator never takes a tap meant for the rows it floats over.
+  protected decorate(element: HTMLElement): void {
+    if (element.style.pointerEvents !== 'none') element.style.pointerEvents = 'none';
   }
 
   /** Stores `value` under `key` and lays out again only when it changed. */
@@ -77,6 +85,12 @@ export class RenderRefreshSliverRefresh extends ControlRenderSliver {
 
   protected layoutWith(layoutChild: (max: number) => number): SliverLayoutResult {
     return this.core.layout(this.constraints, layoutChild);
+  }
+
+  // The header is drawn over the content, as the first sliver is on the platform.
+  protected override decorate(element: HTMLElement): void {
+    super.decorate(element);
+    if (element.style.zIndex !== '1') element.style.zIndex = '1';
   }
 
   override get centerOffsetAdjustment(): number {

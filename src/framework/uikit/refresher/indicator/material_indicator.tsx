@@ -9,13 +9,13 @@ import { LoadMode, RefreshMode } from '../control_states';
 import { EmptyContainer } from '../refresh_controls';
 import { Footer, Header } from './indicator';
 import { LinkFooterNotifier, LinkHeaderNotifier, type ContentArgs } from './link_notifier';
-import { RefreshSpinner } from './refresh_spinner';
+import { RefreshProgressIndicator, type ColorValue } from '../../../../platform/widgets/circular_progress_indicator';
 
 export interface MaterialIndicatorOptions {
   key?: Key | null;
   displacement?: number;
-  /** CSS colour of the spinner's arc. */
-  valueColor?: string | null;
+  /** Colour of the spinner's arc, fixed or animated. */
+  valueColor?: ColorValue | null;
   backgroundColor?: string | null;
   /** How long the finished state shows, in ms (300 ms are added); absent gives 300 ms. */
   completeDuration?: number | null;
@@ -30,7 +30,7 @@ const givenDuration = (o: MaterialIndicatorOptions) => ('completeDuration' in o 
 export class MaterialHeader extends Header {
   readonly key: Key | null;
   readonly displacement: number;
-  readonly valueColor: string | null;
+  readonly valueColor: ColorValue | null;
   readonly backgroundColor: string | null;
   readonly linkNotifier = new LinkHeaderNotifier();
 
@@ -67,7 +67,7 @@ export class MaterialFooter extends Footer {
   readonly key: Key | null;
   /** Kept; the footer draws its spinner at the content edge without it. */
   readonly displacement: number;
-  readonly valueColor: string | null;
+  readonly valueColor: ColorValue | null;
   readonly backgroundColor: string | null;
   readonly linkNotifier = new LinkFooterNotifier();
 
@@ -102,7 +102,7 @@ export class MaterialFooter extends Footer {
 
 interface ContentProps<N> {
   displacement: number;
-  valueColor: string | null;
+  valueColor: ColorValue | null;
   backgroundColor: string | null;
   linkNotifier: N;
 }
@@ -192,7 +192,7 @@ export class MaterialHeaderWidgetState extends ViewState<ContentProps<LinkHeader
       <div data-refresh-header={n.refreshState} style={{ ...clipped, ...(vertical ? { height: extent, width: '100%' } : { width: extent, height: '100%' }) }}>
         <div style={pinned(direction, true, displacement)}>
           <div style={{ transform: `scale(${this.scale})` }}>
-            <RefreshSpinner value={spinning ? null : progress} strokeWidth={2} backgroundColor={backgroundColor} valueColor={valueColor} />
+            <RefreshProgressIndicator value={spinning ? null : progress} strokeWidth={2} backgroundColor={backgroundColor} valueColor={valueColor} />
           </div>
         </div>
       </div>
@@ -213,7 +213,7 @@ export class MaterialFooterWidgetState extends ViewState<ContentProps<LinkFooter
     return (
       <div data-load-footer={n.loadState} style={{ ...clipped, ...fill }}>
         <div style={pinned(direction, false, 0)}>
-          <RefreshSpinner value={spinning ? null : progress} strokeWidth={2} backgroundColor={backgroundColor} valueColor={valueColor} />
+          <RefreshProgressIndicator value={spinning ? null : progress} strokeWidth={2} backgroundColor={backgroundColor} valueColor={valueColor} />
         </div>
       </div>
     );

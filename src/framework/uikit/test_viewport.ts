@@ -1,0 +1,15 @@
+// jsdom has no layout: a test viewport of a fixed size, with boxes measured by `measure`.
+import { vi } from 'vitest';
+import { DomRenderBox, Size } from '../../platform/scroll';
+
+export function fakeViewportLayout(measure: (el: HTMLElement) => Size, width = 375, height = 600): void {
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.dataset.scrollViewport ? width : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.dataset.scrollViewport ? height : 0;
+  });
+  DomRenderBox.measure = measure;
+}
+
+export { Size };
