@@ -261,26 +261,28 @@ export class DragScrollActivity extends ScrollActivity {
   }
 }
 
-/** The position coasts along a simulation after a fling or springs back to an end. */
-export class BallisticScrollActivity extends ScrollActivity {
-  private readonly controller: AnimationController;
+/**
+ * An activity whose position follows an unbounded animation controller: it moves the
+ * position at each tick, stops where the physics refuse a move, and goes ballistic when the
+ * animation ends.
+ */
+abstract class ControllerScrollActivity extends ScrollActivity {
+  protected readonly controller: AnimationController;
+  private ended = false;
 
-  constructor(delegate: ScrollActivityDelegate, simulation: Simulation) {
+  constructor(delegate: ScrollActivityDelegate, from: number) {
     super(delegate);
-    this.controller = AnimationController.unbounded({ value: delegate.pixels });
+    this.controller = AnimationController.unbounded({ value: from });
     this.controller.addListener(() => this.tick());
-    // Settles in the frame that finishes the simulation, not a microtask later.
+    // Settles in the frame that finishes the animation, not a microtask later.
     this.controller.addStatusListener((s) => {
       if (s === AnimationStatus.completed || s === AnimationStatus.dismissed) this.end();
     });
-    void this.controller.animateWith(simulation);
   }
-
-  private ended = false;
 
   private tick(): void {
     if (this.ended) return;
-    // Clamping physics refuse a move past an end: the fling stops there.
+    // Clamping physics refuse a move past an end: the motion stops there.
     if (!nearEqual(this.delegate.setPixels(this.controller.value), 0, 1e-10)) this.delegate.goIdle();
   }
 
@@ -288,14 +290,6 @@ export class BallisticScrollActivity extends ScrollActivity {
     if (this.ended) return;
     this.ended = true;
     this.delegate.goBallistic(0);
-  }
-
-  override applyNewDimensions(): void {
-    this.delegate.goBallistic(this.velocity);
-  }
-
-  override resetActivity(): void {
-    this.delegate.goBallistic(this.velocity);
   }
 
   get isScrolling(): boolean {
@@ -314,40 +308,29 @@ export class BallisticScrollActivity extends ScrollActivity {
   }
 }
 
+/** The position coasts along a simulation after a fling or springs back to an end. */
+export class BallisticScrollActivity extends ControllerScrollActivity {
+  constructor(delegate: ScrollActivityDelegate, simulation: Simulation) {
+    super(delegate, delegate.pixels);
+    void this.controller.animateWith(simulation);
+  }
+
+  override applyNewDimensions(): void {
+    this.delegate.goBallistic(this.velocity);
+  }
+
+  override resetActivity(): void {
+    this.delegate.goBallistic(this.velocity);
+  }
+}
+
 /** The position runs to a target over a duration along a curve (`animateTo`). */
-export class DrivenScrollActivity extends ScrollActivity {
-  private readonly controller: AnimationController;
+export class DrivenScrollActivity extends ControllerScrollActivity {
   readonly done: Promise<void>;
-  private ended = false;
 
   constructor(delegate: ScrollActivityDelegate, options: { from: number; to: number; duration: number; curve: Curve }) {
-    super(delegate);
-    this.controller = AnimationController.unbounded({ value: options.from });
-    this.controller.addListener(() => {
-      if (this.ended) return;
-      if (this.delegate.setPixels(this.controller.value) !== 0) this.delegate.goIdle();
-    });
-    this.controller.addStatusListener((s) => {
-      if (this.ended || (s !== AnimationStatus.completed && s !== AnimationStatus.dismissed)) return;
-      this.ended = true;
-      this.delegate.goBallistic(0);
-    });
+    super(delegate, options.from);
     this.done = this.controller.animateTo(options.to, { duration: options.duration, curve: options.curve });
-  }
-
-  get isScrolling(): boolean {
-    return true;
-  }
-  get velocity(): number {
-    return this.controller.velocity;
-  }
-  override get shouldIgnorePointer(): boolean {
-    return true;
-  }
-  override dispose(): void {
-    this.ended = true;
-    this.controller.dispose();
-    super.dispose();
   }
 }
 
