@@ -123,6 +123,8 @@ export function RefreshProgressIndicator(props: RefreshProgressIndicatorProps): 
       style={{
         width: disc,
         height: disc,
+        // The margin keeps the disc's shadow inside a clipping parent.
+        margin: 4,
         borderRadius: '50%',
         background: props.backgroundColor ?? '#ffffff',
         boxShadow: '0 1px 3px rgba(0, 0, 0, 0.3)',
