@@ -1,5 +1,6 @@
 // The one bridge to the native app: sends outbound messages, validates inbound ones and
 // hands each kind to its subscriber. Nothing the native side sends can crash the module.
+import { parseJson } from '../json';
 import { print } from '../zone';
 import type { InboundMessage, OutboundMessage, StartupFacts } from './messages';
 import { validateInbound } from './messages';
@@ -18,6 +19,19 @@ const DEFAULT_FACTS: StartupFacts = {
   textScale: 1,
   insets: { top: 0, right: 0, bottom: 0, left: 0 },
 };
+
+/** The message's own fields as a record; the values it carries stay maps. */
+function envelope(value: unknown): unknown {
+  if (!(value instanceof Map)) return value;
+  const record = Object.fromEntries(value) as Record<string, unknown>;
+  for (const key of ['error', 'facts']) {
+    const inner = record[key];
+    if (inner instanceof Map) record[key] = Object.fromEntries(inner);
+  }
+  const facts = record.facts as Record<string, unknown> | undefined;
+  if (facts && facts.insets instanceof Map) facts.insets = Object.fromEntries(facts.insets);
+  return record;
+}
 
 export class Bridge {
   private static _instance: Bridge | null = null;
@@ -114,12 +128,13 @@ export class Bridge {
   receive(text: string): void {
     let value: unknown;
     try {
-      value = JSON.parse(text);
+      // Our parser keeps the key order of the text, which maps in values must keep.
+      value = parseJson(text);
     } catch {
       print(`bridge: ignored a message that is not JSON: ${text.slice(0, 120)}`);
       return;
     }
-    const message = validateInbound(value);
+    const message = validateInbound(envelope(value));
     if (typeof message === 'string') {
       print(`bridge: ignored a malformed message (${message})`);
       return;

@@ -23,6 +23,15 @@ describe('MethodChannel', () => {
     expect(await result).toEqual(new Map([['k', new Map([['n', 2]])]]));
   });
 
+  it('keeps the key order of the text in maps, integer-like keys too', async () => {
+    const { channel, transport, sent } = setup();
+    const result = channel.invokeMethod('S.op');
+    transport.receive(`{"type":"reply","id":${sent[0].id},"result":{"b":1,"2":2,"a":{"9":0,"1":0},"1":4}}`);
+    const map = (await result) as Map<string, unknown>;
+    expect([...map.keys()]).toEqual(['b', '2', 'a', '1']);
+    expect([...(map.get('a') as Map<string, unknown>).keys()]).toEqual(['9', '1']);
+  });
+
   it('fails with a platform error carrying code, message and details', async () => {
     const { channel, reply } = setup();
     const result = channel.invokeMethod('S.op');

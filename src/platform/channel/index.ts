@@ -36,6 +36,8 @@ export type MethodCallHandler = (call: MethodCall) => unknown;
 
 /** Plain JSON to module values: objects become maps, keeping their order. */
 export function fromWire(value: unknown): unknown {
+  // The bridge's parser already gives maps in the order of the text.
+  if (value instanceof Map) return value;
   if (Array.isArray(value)) return value.map(fromWire);
   if (value !== null && typeof value === 'object') {
     const map = new Map<string, unknown>();
