@@ -4,7 +4,10 @@
 // idle-frame baseline measured in the same page, and how many rows the DOM holds.
 import { accessSync, constants } from 'node:fs';
 import { chromium } from 'playwright-core';
-import { createServer } from 'vite';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { build, preview } from 'vite';
 import { drag, fling, touchSession } from './touch.mjs';
 
 const BUDGET_US = 16_700;
@@ -57,6 +60,12 @@ async function measure(browser, base, rows) {
   await sleep(400);
   const idle = await page.evaluate(() => window.__kit.takeTimings());
 
+  // All script of the page, also what runs outside the binding's frames (React commits,
+  // rows built after a frame), from the browser's own counters.
+  await cdp.send('Performance.enable');
+  const scriptSeconds = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration')?.value ?? NaN;
+  const scriptBefore = await scriptSeconds();
   await page.evaluate(() => window.__kit.startTimings());
   const x = 187;
   for (let i = 0; i < 6; i++) {
@@ -71,6 +80,7 @@ async function measure(browser, base, rows) {
   }
   await sleep(400);
   const timings = await page.evaluate(() => window.__kit.takeTimings());
+  const allScriptUs = ((await scriptSeconds()) - scriptBefore) * 1e6;
   // The same place in both lists, at rest: the rows the DOM holds there.
   await page.evaluate(() => window.__kit.jumpTo(5000));
   await sleep(300);
@@ -78,7 +88,7 @@ async function measure(browser, base, rows) {
   const scrolled = await page.evaluate(() => window.__kit.maxPixels());
   await context.close();
   if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
-  return { rows, idle, timings, domRows, scrolled };
+  return { rows, idle, timings, domRows, scrolled, allScriptUs };
 }
 
 function summary(list) {
@@ -92,17 +102,24 @@ async function main() {
     console.error('!! browser benchmark not run: no Chromium (set CHROME_PATH)');
     process.exit(process.env.REQUIRE_BROWSER === '1' ? 1 : 0);
   }
-  const server = await createServer({
+  // Measured on a production build of the kit page, as the module ships.
+  const outDir = mkdtempSync(join(tmpdir(), 'kit-bench-'));
+  await build({
     configFile: 'vite.config.ts',
     logLevel: 'warn',
-    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
+    build: { outDir, emptyOutDir: true, rollupOptions: { input: { kit: resolve('kit.html') } } },
   });
-  await server.listen();
+  const server = await preview({
+    configFile: 'vite.config.ts',
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false },
+  });
   const address = server.httpServer.address();
   const base = `http://127.0.0.1:${address.port}`;
   const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run'] });
   try {
-    console.log('refresher drag and fling, script time per frame (binding build span) / 16.7 ms budget');
+    console.log('refresher drag and fling (production build), script time per frame (binding build span) / 16.7 ms budget');
     const lines = [];
     for (const rows of ROW_COUNTS) {
       const r = await measure(browser, base, rows);
@@ -113,12 +130,14 @@ async function main() {
         `  ${String(rows).padStart(6)} rows: frames ${busy.frames}, median ${ratio(busy.median)}, p95 ${ratio(busy.p95)}` +
           ` (idle frame median ${ratio(idle.median)}, p95 ${ratio(idle.p95)}); rows in DOM ${r.domRows}; scrolled to ${Math.round(r.scrolled)} px`,
       );
+      console.log(`          all page script per frame, inside and outside frames (mean): ${ratio(r.allScriptUs / busy.frames)}`);
     }
     const counts = new Set(lines.map((l) => l.domRows));
     console.log(counts.size === 1 ? '  DOM row count does not grow with the list' : '  !! DOM row count differs between list sizes');
   } finally {
     await browser.close();
     await server.close();
+    rmSync(outDir, { recursive: true, force: true });
   }
 }
 
