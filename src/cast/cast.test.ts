@@ -127,9 +127,10 @@ describe('castList and castMap', () => {
     expect(() => view.map((e) => e)).toThrow(TypeMismatchError);
   });
 
-  it('test a map key when it is read', () => {
+  it('test a map key when it is read, and reading keys tests no value', () => {
     const view = castMap(new Map<unknown, unknown>([[1, 1]]), 'int', intType);
     expect(() => [...view.keys()]).toThrow(TypeMismatchError);
+    expect([...castMap(new Map([['a', 'x']]), 'int', intType).keys()]).toEqual(['a']);
   });
 
   it('take any value, null too, as dynamic', () => {

@@ -133,10 +133,11 @@ export function listView<T>(list: unknown[], shape: Shape): T[] {
 
 /** A view of `map` whose keys must be texts and whose values are tested against `shape` when read. */
 export function mapView<T>(map: Map<unknown, unknown>, shape: Shape): Map<string, T> {
-  const entry = (k: unknown, v: unknown): [string, T] => {
+  const textKey = (k: unknown): string => {
     if (typeof k !== 'string') throw typeMismatch(k, 'String');
-    return [k, checked(v, shape) as T];
+    return k;
   };
+  const entry = (k: unknown, v: unknown): [string, T] => [textKey(k), checked(v, shape) as T];
   function* entries(): IterableIterator<[string, T]> {
     for (const [k, v] of map) yield entry(k, v);
   }
@@ -144,7 +145,7 @@ export function mapView<T>(map: Map<unknown, unknown>, shape: Shape): Map<string
     for (const [k, v] of map) yield entry(k, v)[1];
   }
   function* keys(): IterableIterator<string> {
-    for (const [k, v] of map) yield entry(k, v)[0];
+    for (const k of map.keys()) yield textKey(k);
   }
   const own: Record<string | symbol, unknown> = {
     get: (k: unknown) => {

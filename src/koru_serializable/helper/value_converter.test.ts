@@ -10,6 +10,7 @@ describe('convertToInt', () => {
     [' 42 ', undefined, 42],
     ['+7', undefined, 7],
     ['-7', undefined, -7],
+    ['-0', undefined, 0],
     ['4.0', 5, null],
     ['', 5, null],
     ['0x10', undefined, null],

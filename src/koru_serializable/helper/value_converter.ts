@@ -12,7 +12,7 @@ export function convertToInt(val: unknown, defaultVal: number | null = null): nu
   }
   if (val === true) return 1;
   if (val === false) return 0;
-  if (typeof val === 'string') return INT_TEXT.test(val) ? Number.parseInt(val, 10) : null;
+  if (typeof val === 'string') return INT_TEXT.test(val) ? Number.parseInt(val, 10) || 0 : null;
   return defaultVal;
 }
 
