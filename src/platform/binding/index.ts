@@ -77,6 +77,9 @@ export class AppBinding {
   private _phase = SchedulerPhase.idle;
   private _lifecycle: AppLifecycleState = AppLifecycleState.resumed;
   private detachDom: (() => void) | null = null;
+  // One channel for every frame's after-paint step, rather than one per frame.
+  private paintChannel: MessageChannel | null = null;
+  private readonly afterPaintTasks: Array<() => void> = [];
 
   static get instance(): AppBinding {
     if (!AppBinding._instance) {
@@ -89,6 +92,7 @@ export class AppBinding {
   /** A fresh binding (tests). */
   static reset(): void {
     AppBinding._instance?.detachDom?.();
+    AppBinding._instance?.paintChannel?.port1.close();
     AppBinding._instance = null;
   }
 
@@ -178,21 +182,27 @@ export class AppBinding {
     const rasterStart = micros();
     this.frameNumber += 1;
     const number = this.frameNumber;
-    // The browser paints after this callback; a task queued now runs after that paint.
+    if (this.timingsCallbacks.size === 0) return;
     const finish = () => {
       this.pendingTimings.push(new FrameTiming(number, vsync, buildStart, buildEnd, rasterStart, micros()));
       this.flushTimingsSoon();
     };
-    if (typeof MessageChannel !== 'undefined' && this.timingsCallbacks.size > 0) {
-      const ch = new MessageChannel();
-      ch.port1.onmessage = () => {
-        ch.port1.close();
-        finish();
-      };
-      ch.port2.postMessage(null);
-    } else if (this.timingsCallbacks.size > 0) {
-      finish();
+    this.afterPaint(finish);
+  }
+
+  /** Runs `task` after the browser painted this frame: a task queued now runs after the paint. */
+  private afterPaint(task: () => void): void {
+    if (typeof MessageChannel === 'undefined') {
+      task();
+      return;
     }
+    if (!this.paintChannel) {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => this.afterPaintTasks.shift()?.();
+      this.paintChannel = channel;
+    }
+    this.afterPaintTasks.push(task);
+    this.paintChannel.port2.postMessage(null);
   }
 
   private flushTimingsSoon(): void {

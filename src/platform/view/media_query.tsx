@@ -52,12 +52,31 @@ function currentData(bridge: Bridge): MediaQueryData {
   return mediaQueryFrom(bridge.facts, window.innerWidth, height, window.devicePixelRatio || 1, keyboard);
 }
 
+function sameInsets(a: EdgeInsets, b: EdgeInsets): boolean {
+  return a.top === b.top && a.right === b.right && a.bottom === b.bottom && a.left === b.left;
+}
+
+function sameData(a: MediaQueryData, b: MediaQueryData): boolean {
+  return (
+    a.size.width === b.size.width &&
+    a.size.height === b.size.height &&
+    a.devicePixelRatio === b.devicePixelRatio &&
+    a.textScaleFactor === b.textScaleFactor &&
+    sameInsets(a.padding, b.padding) &&
+    sameInsets(a.viewInsets, b.viewInsets)
+  );
+}
+
 /** Provides the window's metrics, following resizes and the bridge's start-up facts. */
 export function MediaQueryFromWindow(props: { children?: ReactNode; bridge?: Bridge }): ReactNode {
   const bridge = props.bridge ?? Bridge.instance;
   const [data, setData] = useState(() => currentData(bridge));
   useEffect(() => {
-    const update = () => setData(currentData(bridge));
+    // Unchanged metrics keep their object, so the pages below are not rebuilt for nothing.
+    const update = () => {
+      const next = currentData(bridge);
+      setData((prev) => (sameData(prev, next) ? prev : next));
+    };
     window.addEventListener('resize', update);
     window.visualViewport?.addEventListener('resize', update);
     const off = bridge.onFacts(update);

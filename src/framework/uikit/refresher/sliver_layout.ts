@@ -3,6 +3,7 @@
 // the constraints, a way to lay out their box child and the scheduler.
 import type { ValueNotifier } from '../../../platform/animation/listenable';
 import { AxisDirection, ScrollDirection, axisDirectionToAxis, Axis } from '../../../platform/scroll/axis';
+import { Equatable } from '../../../platform/bloc/equatable';
 
 export interface SliverInput {
   readonly axisDirection: AxisDirection;
@@ -269,15 +270,18 @@ export function cacheOffsetOf(c: SliverInput, from: number, to: number): number 
 }
 
 /** What the empty view measured at its first layout; equal when cross extent and axis match. */
-export class SliverConfig {
+export class SliverConfig extends Equatable {
   constructor(
     readonly remainingPaintExtent: number,
     readonly crossAxisExtent: number,
     readonly axis: Axis,
-  ) {}
+  ) {
+    super();
+  }
 
-  equals(other: unknown): boolean {
-    return other instanceof SliverConfig && other.crossAxisExtent === this.crossAxisExtent && other.axis === this.axis;
+  /** The extent it measured is not part of its identity. */
+  override get props(): readonly unknown[] {
+    return [this.crossAxisExtent, this.axis];
   }
 
   get hashCode(): number {
