@@ -1,8 +1,34 @@
 import js from '@eslint/js';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import { readdirSync } from 'node:fs';
 import tseslint from 'typescript-eslint';
 
+// The platform's folders; code outside one reaches it only through its index.
+const platformFolders = readdirSync(new URL('./src/platform', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+// Layers from the top down (ARCHITECTURE.md): a layer imports only the layers below it.
+const doorMessage = 'import a platform folder through its index (…/platform/scroll, not …/platform/scroll/axis).';
+
+const layers = [
+  ['./src/bizmodule', './src/main.tsx', './src/my_app.tsx'],
+  ['./src/framework'],
+  ['./src/high_available'],
+  ['./src/vantrel_wisp_plugin', './src/koru_serializable', './src/cast', './src/settings.ts'],
+  ['./src/platform'],
+];
+const layerZones = layers.slice(1).flatMap((layer, i) =>
+  layer.map((target) => ({
+    target,
+    from: layers.slice(0, i + 1).flat(),
+    message: 'imports point downwards only: bizmodule, framework, high_available, plugin and models, platform.',
+  })),
+);
+
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'coverage'] },
+  { ignores: ['dist', 'node_modules', 'coverage', 'screenshots'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -22,4 +48,31 @@ export default tseslint.config(
     ignores: ['src/platform/zone/**', '**/*.test.{ts,tsx}'],
     rules: { 'no-console': 'error' },
   },
+  {
+    // No import cycles (type-only ones included), and the layers' doors.
+    files: ['src/**/*.{ts,tsx}', 'host/**/*.{ts,tsx}', 'e2e/**/*.{ts,tsx}', 'bench/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver()],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { includeTypes: true, ignoreExternal: true }],
+      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'host/**/*.{ts,tsx}', 'e2e/**/*.{ts,tsx}', 'bench/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex: '(^|/)platform/[a-z_]+/', message: doorMessage }] }],
+    },
+  },
+  ...platformFolders.map((folder) => ({
+    // Inside the platform, one folder reaches another through its index too.
+    files: [`src/platform/${folder}/**/*.{ts,tsx}`],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex: `^\\.\\./(?!${folder}/)[a-z_]+/`, message: doorMessage }] }],
+    },
+  })),
 );

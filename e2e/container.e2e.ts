@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, PROBE_MODULE, screenshot, until, type HostPage, withHost } from './harness';
+import { launchBrowser, PROBE_MODULE, screenshot, settle, until, type HostPage, withHost } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -11,7 +11,7 @@ afterAll(async () => {
 });
 
 async function probeEvents(host: HostPage): Promise<string[]> {
-  return host.module().evaluate(() => [...(window as unknown as { __probe: { events: string[] } }).__probe.events]);
+  return settle(host.module(), () => [...(window as unknown as { __probe: { events: string[] } }).__probe.events]);
 }
 
 describe('page container in the host simulator', () => {
@@ -59,11 +59,11 @@ describe('page container in the host simulator', () => {
       ]);
       // The open of b completes with the result b closed with.
       await until(
-        async () => (await frame.evaluate(() => (window as unknown as { __probe: { results: unknown[] } }).__probe.results)).length === 1,
+        async () => (await settle<unknown[]>(frame, () => (window as unknown as { __probe: { results: unknown[] } }).__probe.results)).length === 1,
         5000,
         'open result',
       );
-      expect(await frame.evaluate(() => (window as unknown as { __probe: { results: unknown[] } }).__probe.results)).toEqual([{ done: 'probe/b' }]);
+      expect(await settle(frame, () => (window as unknown as { __probe: { results: unknown[] } }).__probe.results)).toEqual([{ done: 'probe/b' }]);
     });
   });
 

@@ -86,11 +86,12 @@ export async function openHost(browser: Browser, options: OpenOptions = {}): Pro
     logs,
     module: () => moduleFrame(page),
     sim: ((name: string, ...args: unknown[]) =>
-      page.evaluate(
-        ([n, a]) => {
+      settle(
+        page,
+        ([n, a]: readonly [string, unknown[]]) => {
           const sim = (window as unknown as { __hostSim: Record<string, unknown> }).__hostSim;
-          const member = sim[n as string];
-          return typeof member === 'function' ? (member as (...x: unknown[]) => unknown).apply(sim, a as unknown[]) : member;
+          const member = sim[n];
+          return typeof member === 'function' ? (member as (...x: unknown[]) => unknown).apply(sim, a) : member;
         },
         [name, args] as const,
       )) as HostPage['sim'],
@@ -135,14 +136,42 @@ export async function openRoute(host: HostPage, route: string, params: Record<st
 }
 
 /**
+ * Evaluates `fn` (a function, or the text of one) with the JSON argument `arg` in the page or
+ * frame, and settles whatever it returns inside the page: the page holds the promise until it
+ * settles and only its outcome crosses, as JSON. So no test depends on how a browser collects
+ * promises that only the test runner still waits for. A failure in the page throws here with
+ * the page's message.
+ */
+export async function settle<T = unknown, A = unknown>(target: Page | Frame, fn: string | ((arg: A) => unknown), arg?: A): Promise<Awaited<T>> {
+  const source = typeof fn === 'string' ? fn : fn.toString();
+  const outcome = (await target.evaluate(
+    `(() => {
+      const keep = (window.__e2eSettling ??= new Set());
+      const run = (async () => {
+        try {
+          return { ok: true, value: await (${source})(${JSON.stringify(arg ?? null)}) };
+        } catch (error) {
+          return { ok: false, message: String(error && error.message !== undefined ? error.message : error), stack: String(error && error.stack) };
+        }
+      })();
+      keep.add(run);
+      run.then(() => keep.delete(run));
+      return run;
+    })()`,
+  )) as { ok: true; value: Awaited<T> } | { ok: false; message: string; stack: string };
+  if (outcome.ok) return outcome.value;
+  const error = new Error(outcome.message);
+  error.stack = `${outcome.message}\n(in the page) ${outcome.stack}`;
+  throw error;
+}
+
+/**
  * Runs `body` (the text of an async function body) in `frame` with `mod` bound to the dev
  * server's module at `path` - the very instance the page itself uses - and `arg` to the JSON
  * argument. A text, because the test runner would rewrite an `import()` inside a function.
  */
-export function withModule<T = unknown>(frame: Frame, path: string, body: string, arg: unknown = null): Promise<T> {
-  return frame.evaluate(
-    `(async (arg) => { const mod = await import(${JSON.stringify(path)}); ${body} })(${JSON.stringify(arg)})`,
-  ) as Promise<T>;
+export function withModule<T = unknown>(frame: Frame, path: string, body: string, arg: unknown = null): Promise<Awaited<T>> {
+  return settle<T>(frame, `async (arg) => { const mod = await import(${JSON.stringify(path)}); ${body} }`, arg);
 }
 
 /** Polls `check` (run in the test) until it returns a truthy value. */

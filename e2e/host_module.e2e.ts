@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launchBrowser, openRoute, screenshot, until, withHost, withModule } from './harness';
+import { launchBrowser, openRoute, screenshot, settle, until, withHost, withModule } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -32,7 +32,7 @@ describe('the host simulator with the module', () => {
         { pageName: 'test/main', tposCnt: 'q7m3v.15082766.0.0', tposPre: 'q7m3v.15172206.0.0' },
       ]);
       await screenshot(host.page, 'module-test-main');
-      expect(await host.module().evaluate(() => (window as unknown as { __seen: string[] }).__seen)).toEqual([
+      expect(await settle(host.module(), () => (window as unknown as { __seen: string[] }).__seen)).toEqual([
         'push fans/income',
         'Init fans/income',
         'Appear fans/income',

@@ -1,7 +1,7 @@
 // The invitation page in the host simulator, as a new promoter uses it.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Frame } from 'playwright-core';
-import { INVITOR_API as API, INVITOR_FAILURES } from '../host/invitor_fixture';
+import { INVITOR_API as API, INVITOR_FAILURES } from '../host/fixtures';
 import { launchBrowser, openHost, screenshot, until, type HostPage, type SimPlatform } from './harness';
 
 const ROUTE = 'invited/main';

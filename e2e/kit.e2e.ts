@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { drag, fling, touchSession } from '../bench/browser/touch.mjs';
 import type { KitApi } from '../host/dev/kit_page';
-import { baseUrl, launchBrowser, mobileContext, moduleFrame, screenshot, until, waitForModule } from './harness';
+import { baseUrl, launchBrowser, mobileContext, moduleFrame, screenshot, settle, until, waitForModule } from './harness';
 
 let browser: Browser;
 const x = 187;
@@ -35,7 +35,7 @@ async function openKit(query: string): Promise<Kit> {
   await page.waitForTimeout(300);
   const cdp = await touchSession(page);
   const read = <T,>(fn: (kit: KitApi) => T): Promise<T> =>
-    page.evaluate(`(${fn.toString()})(window.__kit)`) as Promise<T>;
+    settle<T>(page, `() => (${fn.toString()})(window.__kit)`);
   return {
     page,
     cdp,
@@ -122,7 +122,7 @@ describe('overscroll behaviour on Android', () => {
     const kit = await openKit(`demo=${demo}&platform=android`);
     await drag(kit.cdp, { x, y: 250, dy: 250, steps: 12, release: false });
     await kit.page.waitForTimeout(50);
-    const glow = await kit.page.evaluate(() =>
+    const glow = await settle<number>(kit.page, () =>
       Math.max(0, ...[...document.querySelectorAll<HTMLElement>('[data-overscroll-glow]')].map((e) => Number(e.style.opacity || 0))),
     );
     await kit.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });

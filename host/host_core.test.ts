@@ -125,6 +125,26 @@ describe('HostCore answers', () => {
     expect(core.calls('ToastService.toast')).toEqual([expect.objectContaining({ args: { msg: '你好' }, outcome: 'result' })]);
   });
 
+  it('delays answers by gateway API, operation or service, and refuses unknown variants', () => {
+    const waits: number[] = [];
+    const core = new HostCore({ schedule: (fn, ms) => (waits.push(ms), fn()), gatewayDelayMs: 120 });
+    const send = core.endpoint.connect(() => {});
+    send(JSON.stringify({ type: 'ready' }));
+    const gateway = (apiName: string) =>
+      send(JSON.stringify({ type: 'call', channel: 'vantrel_wisp_plugin', id: 1, method: 'NetworkService.sendRequest', args: { apiName, apiVersion: '1.1', requestParams: null } }));
+    core.setDelay('vgate.velmar.quorel.user.idcard.get', 5000);
+    core.setDelay('ToastService', 30);
+    waits.length = 0;
+    gateway('vgate.velmar.quorel.user.idcard.get');
+    gateway('vgate.concord.quorel.user.lifecycle.logoff');
+    send(JSON.stringify({ type: 'call', channel: 'vantrel_wisp_plugin', id: 2, method: 'ToastService.toast', args: { msg: 'x' } }));
+    core.setDelay('ToastService', null);
+    send(JSON.stringify({ type: 'call', channel: 'vantrel_wisp_plugin', id: 3, method: 'ToastService.toast', args: { msg: 'y' } }));
+    expect(waits).toEqual([5000, 120, 30, 0]);
+    expect(() => core.setVariant('vgate.velmar.quorel.invitor.get', 'nope')).toThrow(/no variant nope/);
+    expect(() => core.setDelay('ToastService', -1)).toThrow();
+  });
+
   it('applies switches by gateway API, by operation and by service, most specific first', () => {
     const { core, call, ready, got } = setup();
     ready();

@@ -3,7 +3,7 @@
 // services.ts unless a switch says otherwise, and records all traffic. No DOM here: the
 // page (main.tsx) renders what it holds and tests drive it directly.
 import { fromWire, toWire } from '../src/platform/channel';
-import type { SimulatorEndpoint } from '../src/platform/bridge/transport';
+import type { SimulatorEndpoint } from '../src/platform/bridge';
 import { GATEWAY_FIXTURES } from './fixtures';
 import { answerCall, gatewayError, HOST_CHANNEL, type Answer } from './services';
 import { HostState } from './state';
@@ -78,6 +78,7 @@ export class HostCore implements HostSimApi {
   private _traffic: TrafficEntry[] = [];
   private readonly overrides = new Map<string, Override>();
   private readonly gatewayErrors = new Map<string, GatewayErrorBody>();
+  private readonly delays = new Map<string, number>();
   private readonly listeners = new Set<() => void>();
   private readyWaiters: (() => void)[] = [];
   private generation = 0;
@@ -238,11 +239,22 @@ export class HostCore implements HostSimApi {
     } else if (found.kind === 'failure') {
       answer = { kind: 'error', code: found.failure.code, message: found.failure.message ?? null, details: found.failure.details ?? null };
     } else answer = { kind: found.kind };
-    this.answer(call, answer);
+    this.answer(call, answer, this.delayFor(channel, method, args));
   }
 
-  private answer(call: OutboundCall, answer: Answer): void {
-    const delay = call.method === 'NetworkService.sendRequest' ? this.gatewayDelayMs : 0;
+  /** The most specific delay switch (gateway API, operation, service), else the usual one. */
+  private delayFor(channel: string, method: string, args: unknown): number {
+    const keys = channel === HOST_CHANNEL ? [method, method.split('.')[0]] : [`${channel}.${method}`, channel];
+    const api = method === 'NetworkService.sendRequest' && args instanceof Map ? args.get('apiName') : undefined;
+    if (typeof api === 'string') keys.unshift(api);
+    for (const key of keys) {
+      const ms = this.delays.get(key);
+      if (ms !== undefined) return ms;
+    }
+    return method === 'NetworkService.sendRequest' ? this.gatewayDelayMs : 0;
+  }
+
+  private answer(call: OutboundCall, answer: Answer, delay: number): void {
     switch (answer.kind) {
       case 'never':
         call.outcome = 'never';
@@ -441,6 +453,34 @@ export class HostCore implements HostSimApi {
 
   gatewayApis(): string[] {
     return [...GATEWAY_FIXTURES.keys()];
+  }
+
+  setVariant(apiName: string, variant: string | null): void {
+    const options = GATEWAY_FIXTURES.get(apiName)?.variants ?? [];
+    if (variant === null) this.state.gatewayVariants.delete(apiName);
+    else if (!options.includes(variant)) throw new Error(`${apiName} has no variant ${String(variant)} (${options.join(', ') || 'none'})`);
+    else this.state.gatewayVariants.set(apiName, variant);
+    this.changed();
+  }
+
+  variants(): Record<string, { options: string[]; current: string }> {
+    const out: Record<string, { options: string[]; current: string }> = {};
+    for (const [api, fixture] of GATEWAY_FIXTURES) {
+      if (!fixture.variants?.length) continue;
+      out[api] = { options: [...fixture.variants], current: this.state.gatewayVariants.get(api) ?? fixture.variants[0] };
+    }
+    return out;
+  }
+
+  setDelay(operation: string, ms: number | null): void {
+    if (ms === null) this.delays.delete(operation);
+    else if (!Number.isFinite(ms) || ms < 0) throw new Error(`a delay is a number of milliseconds, not ${String(ms)}`);
+    else this.delays.set(operation, ms);
+    this.changed();
+  }
+
+  delaysNow(): Map<string, number> {
+    return new Map(this.delays);
   }
 
   sendCall(method: string, args: unknown = null, channel: string = HOST_CHANNEL): Promise<unknown> {

@@ -266,6 +266,8 @@ function Switches(): ReactNode {
   };
   const overrides = [...core.overridesNow()];
   const gatewayErrors = core.gatewayErrorsNow();
+  const variants = core.variants();
+  const delays = core.delaysNow();
   return (
     <Section title="Failure switches">
       <div className="row">
@@ -318,6 +320,28 @@ function Switches(): ReactNode {
                       {b.retCode}
                     </option>
                   ))}
+                </select>
+              </td>
+              <td>
+                {fixture.variants && fixture.variants.length > 0 && (
+                  <select aria-label={`answer of ${api}`} value={variants[api]?.current ?? ''} onChange={(e) => core.setVariant(api, e.target.value)}>
+                    {fixture.variants.map((v) => (
+                      <option key={v} value={v}>
+                        {v}
+                      </option>
+                    ))}
+                  </select>
+                )}
+              </td>
+              <td>
+                <select
+                  aria-label={`delay of ${api}`}
+                  value={String(delays.get(api) ?? '')}
+                  onChange={(e) => core.setDelay(api, e.target.value === '' ? null : Number(e.target.value))}
+                >
+                  <option value="">usual</option>
+                  <option value="3000">slow (3 s)</option>
+                  <option value="30000">very slow (30 s)</option>
                 </select>
               </td>
             </tr>

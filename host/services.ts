@@ -77,7 +77,7 @@ function requireText(args: unknown, ...keys: string[]): Answer | null {
   return null;
 }
 
-function sendRequest(args: unknown): Answer {
+function sendRequest(state: HostState, args: unknown): Answer {
   const bad = requireText(args, 'apiName', 'apiVersion');
   if (bad) return bad;
   const apiName = arg(args, 'apiName') as string;
@@ -89,7 +89,10 @@ function sendRequest(args: unknown): Answer {
   const raw = arg(args, 'requestParams');
   const params = raw instanceof Map ? (raw as Map<string, unknown>) : new Map<string, unknown>();
   try {
-    return ok(JSON.stringify(fixture.answer(params)));
+    const variant = state.gatewayVariants.get(apiName) ?? fixture.variants?.[0] ?? '';
+    const data = fixture.answer(params, variant);
+    // A text goes out as it is, so a fixture can answer something that is not JSON.
+    return ok(typeof data === 'string' ? data : JSON.stringify(data));
   } catch (error) {
     if (error instanceof GatewayFailure) return gatewayError(error.body);
     throw error;
@@ -166,7 +169,7 @@ function hostService(state: HostState, service: string, op: string, args: unknow
       break;
     }
     case 'NetworkService':
-      if (op === 'sendRequest') return sendRequest(args);
+      if (op === 'sendRequest') return sendRequest(state, args);
       break;
     case 'ShareService':
       if (op === 'doShare') return share(state, args);

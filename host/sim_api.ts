@@ -77,6 +77,12 @@ export interface HostSimApi {
   /** Makes a gateway API fail with this body (null: answer from the fixture again). */
   setGatewayError(apiName: string, body: GatewayErrorBody | null): void;
   gatewayApis(): string[];
+  /** Picks a named answer of a gateway fixture (null: its default again). */
+  setVariant(apiName: string, variant: string | null): void;
+  /** Per gateway API with variants: the names and the one in use. */
+  variants(): Record<string, { options: string[]; current: string }>;
+  /** Delays the answers of an operation or gateway API by `ms` (null: the usual delay). */
+  setDelay(operation: string, ms: number | null): void;
   /** Calls into the module on a channel; completes with the module's reply. */
   sendCall(method: string, args?: unknown, channel?: string): Promise<unknown>;
   /** Sends a container event as is (`{event: 'back'}` and so on). */

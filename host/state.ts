@@ -41,6 +41,8 @@ export class HostState {
   /** When the native side last started opening a module page (ms since the epoch). */
   lastOpenAt = 0;
   config = defaultConfig();
+  /** Gateway API name -> the fixture variant picked (absent: the fixture's first). */
+  readonly gatewayVariants = new Map<string, string>();
   /** module name -> key -> value */
   readonly storage = new Map<string, Map<string, unknown>>();
   toasts: string[] = [];

@@ -3,10 +3,10 @@
 import type { ReactNode } from 'react';
 import { PageLifecycleManager } from './framework/lifecycle/page_lifecycle_manager';
 import { VantrelRouter } from './framework/router/vantrel_router';
-import { VantrelRouterRegister } from './framework/router/vantrel_router_register';
+import { VantrelRouterRegister } from './bizmodule/vantrel_router_register';
 import type { AppBuilder } from './platform/container';
 import { ViewState, defaultTheme, statefulView, type BuildContext, type ThemeData } from './platform/view';
-import { App } from './platform/widgets/app';
+import { App } from './platform/widgets';
 
 const appTheme: ThemeData = { ...defaultTheme, primaryColor: '#f44336' };
 

@@ -12,12 +12,27 @@ import {
   stringType,
 } from '../cast/element_type';
 import { ArgumentError, typeMismatch } from '../platform/errors';
-import { type HolderCreator, type HolderWriter, isSerializable } from './serializable_protocol';
 import { SplittingType } from './helper/type_split';
 import { textOf } from './helper/text_form';
 import { convertToBool, convertToDouble, convertToInt } from './helper/value_converter';
 
 type Key = string | null | undefined;
+
+/** Builds a new model from a holder. */
+export type HolderCreator<T = unknown> = (holder: ValueHolder) => T;
+
+/** Writes a value's fields into a holder. */
+export type HolderWriter = (holder: ValueHolder) => void;
+
+/** Whether `value` has a model's two members (`writeTo` and `creator`): every `KoruSerializable` does. */
+export function hasModelMembers(value: unknown): value is { writeTo: HolderWriter; creator: HolderCreator } {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { writeTo?: unknown }).writeTo === 'function' &&
+    typeof (value as { creator?: unknown }).creator === 'function'
+  );
+}
 
 export abstract class ValueHolder {
   /** The value stored under `key`, or null. */
@@ -51,7 +66,7 @@ export abstract class ValueHolder {
     if (!_checkKeyValid(key)) return;
     let writer: HolderWriter;
     if (writeTo) writer = writeTo;
-    else if (isSerializable(val)) writer = (h) => val.writeTo(h);
+    else if (hasModelMembers(val)) writer = (h) => val.writeTo(h);
     else return;
     this.write(key, this._serializableToHolder(val, writer));
   }

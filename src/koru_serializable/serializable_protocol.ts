@@ -1,11 +1,8 @@
 // The protocol every model follows: built from a value holder by a creator, written back into one.
-import type { ValueHolder } from './serializable_data_structure';
+// The holder owns the two function types, so that it needs nothing from this file.
+import { hasModelMembers, type HolderCreator, type HolderWriter, type ValueHolder } from './serializable_data_structure';
 
-/** Builds a new model from a holder. */
-export type HolderCreator<T = unknown> = (holder: ValueHolder) => T;
-
-/** Writes a value's fields into a holder. */
-export type HolderWriter = (holder: ValueHolder) => void;
+export type { HolderCreator, HolderWriter };
 
 /** The base of every model. */
 export abstract class KoruSerializable {
@@ -18,13 +15,7 @@ export abstract class KoruSerializable {
 
 /** Whether `value` is a model: a `KoruSerializable`, or an object that has its two members. */
 export function isSerializable(value: unknown): value is KoruSerializable {
-  if (value instanceof KoruSerializable) return true;
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as { writeTo?: unknown }).writeTo === 'function' &&
-    typeof (value as { creator?: unknown }).creator === 'function'
-  );
+  return value instanceof KoruSerializable || hasModelMembers(value);
 }
 
 /** The base of serializers. */

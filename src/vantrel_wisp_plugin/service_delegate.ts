@@ -1,30 +1,12 @@
-// What every stub calls to reach the host, and the centre that fans the host's inbound calls
-// out to the views that subscribed to them.
+// The service delegate: what every stub calls to reach the host (from `invoke_method`), and
+// the centre that fans the host's inbound calls out to the views that subscribed to them.
 import type { MethodCall } from '../platform/channel';
 import { reportUncaught } from '../platform/zone';
 import { ToastService } from './services/utils/toast_service';
-import { VantrelWispPlugin, type ResultKind, type ResultValues, type ServiceType } from './vantrel_wisp_plugin';
+import { VantrelWispPlugin } from './vantrel_wisp_plugin';
+import { unawaited } from './invoke_method';
 
-/** Sends one call for the stub singleton `service`; the wire name comes from its class. */
-export function invokeMethod<K extends ResultKind = 'dynamic'>(
-  service: object,
-  method: string,
-  args: unknown = null,
-  kind?: K,
-): Promise<ResultValues[K]> {
-  const type = service.constructor as unknown as Partial<ServiceType>;
-  if (typeof type.serviceName !== 'string') {
-    return Promise.reject(new TypeError(`${service.constructor.name} does not name a host service`));
-  }
-  return VantrelWispPlugin.invokeMethod(type as ServiceType, method, args, kind);
-}
-
-/** Lets a call run without waiting; its failure still reaches the global error handler. */
-export function unawaited(result: PromiseLike<unknown> | unknown): void {
-  if (result !== null && typeof result === 'object' && typeof (result as PromiseLike<unknown>).then === 'function') {
-    (result as PromiseLike<unknown>).then(undefined, (error: unknown) => reportUncaught(error));
-  }
-}
+export { invokeMethod, unawaited } from './invoke_method';
 
 export type InboundHandler = (call: MethodCall) => unknown;
 

@@ -1,5 +1,5 @@
 // The route register is loaded first, as the app loads it.
-import '../../framework/router/vantrel_router_register';
+import '../vantrel_router_register';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PageLifecycleManager } from '../../framework/lifecycle/page_lifecycle_manager';

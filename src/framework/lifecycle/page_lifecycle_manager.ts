@@ -5,8 +5,7 @@ import { Platform } from '../../platform/device';
 import type { BuildContext } from '../../platform/view';
 import { unawaited } from '../../vantrel_wisp_plugin/service_delegate';
 import { TraceService } from '../../vantrel_wisp_plugin/services';
-import { VantrelRouter } from '../router/vantrel_router';
-import { VantrelRouterRegister } from '../router/vantrel_router_register';
+import { VantrelRouter, routeTposMap } from '../router';
 import type { PageLifecycle } from './page_lifecycle';
 import { PageInfo, PageStack } from './page_stack';
 
@@ -74,13 +73,13 @@ export class PageLifecycleManager {
   }
 
   tracePageAppear(settings: ContainerSettings): void {
-    const code = VantrelRouterRegister.tposMap.get(settings.pageName);
+    const code = routeTposMap().get(settings.pageName);
     if (!code) return;
     unawaited(TraceService.pageAppear(settings.pageName, code, previousCode(settings.params)));
   }
 
   tracePageDisappear(settings: ContainerSettings): void {
-    const code = VantrelRouterRegister.tposMap.get(settings.pageName);
+    const code = routeTposMap().get(settings.pageName);
     if (!code) return;
     unawaited(TraceService.pageDisAppear(settings.pageName, code));
   }

@@ -1,7 +1,7 @@
 // Starts the UI inside the guarded context: printed text is dropped and uncaught errors go to
 // the global error handler.
 import type { ReactNode } from 'react';
-import { runApp } from '../../platform/view/run_app';
+import { runApp } from '../../platform/view';
 import { printOutside, runGuarded } from '../../platform/zone';
 
 export class AppMonitor {

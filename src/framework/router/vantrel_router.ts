@@ -9,7 +9,7 @@ import {
 } from '../../platform/container';
 import { kindOf, TypeMismatchError } from '../../platform/errors';
 import { PageStack } from '../lifecycle/page_stack';
-import { VantrelRouterRegister } from './vantrel_router_register';
+import { routeTposMap } from './route_table';
 
 export interface OpenOptions {
   /** Owned by the caller; "tpos" (and for module pages "_wisp_page_") is written into it. */
@@ -29,7 +29,7 @@ function codePart(params: Map<string, unknown>, key: string): string {
 /** The query of a navigation started from the page now on top. */
 function queryFor(urlParams: Map<string, unknown> | null): Map<string, unknown> | null {
   const top = PageStack.instance.topPage();
-  const code = top ? VantrelRouterRegister.tposMap.get(top.pageName) : undefined;
+  const code = top ? routeTposMap().get(top.pageName) : undefined;
   if (!code) return urlParams;
   if (!urlParams || urlParams.size === 0) return new Map<string, unknown>([['tpos', code]]);
   const c = codePart(urlParams, 'tposC');

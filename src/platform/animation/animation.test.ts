@@ -3,7 +3,7 @@ import { leaveGuarded, runGuarded } from '../zone';
 import { AnimationController, AnimationStatus } from './animation_controller';
 import { Curves, Interval } from './curves';
 import { ChangeNotifier, ValueNotifier } from './listenable';
-import { manualFrames } from './test_frames';
+import { manualFrames } from '../testing';
 import { Ticker } from './ticker';
 import { Tween } from './tween';
 

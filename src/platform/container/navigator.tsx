@@ -1,8 +1,18 @@
 // The view of the container stack: every container stays mounted, only the top one shows.
 import { memo, useEffect, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { Provide, useBuildContext } from '../view';
-import type { ContainerRecord, PageContainer } from './container';
+import type { ContainerRecord } from './container_record';
 import { OverlayEntry, OverlayState } from './overlay';
+import type { PageBuilder } from './types';
+
+/** What the navigator needs of the page container. */
+export interface NavigatorHost {
+  readonly containers: readonly ContainerRecord[];
+  subscribe(listener: () => void): () => void;
+  builderOf(route: string): PageBuilder | undefined;
+  didBuild(record: ContainerRecord): void;
+  viewAttached(delta: 1 | -1): void;
+}
 
 const LAYER: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
 const HIDDEN: CSSProperties = { ...LAYER, visibility: 'hidden', pointerEvents: 'none' };
@@ -49,7 +59,7 @@ function MissingPage(props: { route: string }): ReactNode {
 
 /** One container: its page, built once, and its overlay above it. */
 const ContainerView = memo(function ContainerView(props: {
-  container: PageContainer;
+  container: NavigatorHost;
   record: ContainerRecord;
   top: boolean;
 }): ReactNode {
@@ -80,7 +90,7 @@ const ContainerView = memo(function ContainerView(props: {
 const pages = new WeakMap<ContainerRecord, ReactNode>();
 
 /** Builds a container's page once: later renders of the stack keep the same element. */
-function usePage(container: PageContainer, record: ContainerRecord): ReactNode {
+function usePage(container: NavigatorHost, record: ContainerRecord): ReactNode {
   if (!pages.has(record)) {
     const builder = container.builderOf(record.settings.pageName);
     const { pageName, params, uniqueId } = record.settings;
@@ -89,7 +99,7 @@ function usePage(container: PageContainer, record: ContainerRecord): ReactNode {
   return pages.get(record);
 }
 
-export function ContainerNavigator(props: { container: PageContainer; child: ReactNode }): ReactNode {
+export function ContainerNavigator(props: { container: NavigatorHost; child: ReactNode }): ReactNode {
   const { container } = props;
   const stack = useSyncExternalStore(
     (l) => container.subscribe(l),

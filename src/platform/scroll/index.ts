@@ -100,12 +100,11 @@ export { GlowingOverscrollIndicator, type GlowingOverscrollIndicatorProps } from
 export {
   CustomScrollView,
   ListView,
-  useRenderSliver,
-  useScrollPosition,
   type CustomScrollViewProps,
   type DragStartBehavior,
   type ListViewProps,
 } from './scroll_view';
+export { useRenderSliver, useScrollPosition } from './sliver_slot';
 export {
   SliverBoxChild,
   SliverList,

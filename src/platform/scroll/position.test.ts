@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { manualFrames } from '../animation/test_frames';
+import { manualFrames } from '../testing';
 import { Curves } from '../animation';
 import { AxisDirection, ScrollDirection } from './axis';
 import {

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { manualFrames } from '../animation/test_frames';
+import { manualFrames } from '../testing';
 import { Platform } from '../device';
 import { Axis } from './axis';
 import { ScrollController } from './controller';
@@ -15,7 +15,8 @@ import {
 } from './notification';
 import { NotificationListener } from './notification_listener';
 import { ScrollBehavior, ScrollConfiguration } from './scroll_configuration';
-import { CustomScrollView, ListView, useRenderSliver } from './scroll_view';
+import { CustomScrollView, ListView } from './scroll_view';
+import { useRenderSliver } from './sliver_slot';
 import { RenderSliverSingleBoxAdapter, Size, SliverGeometry, type BoxConstraints } from './sliver';
 import { SliverBoxChild, SliverList, SliverToBoxAdapter } from './slivers';
 import type { BuildContext } from '../view';

@@ -1,9 +1,7 @@
 // Scroll views on the DOM: a viewport element whose slivers are laid out in the binding's
 // frames and placed with transforms, driven by a scroll position, pointer drags and wheels.
 import {
-  createContext,
   isValidElement,
-  useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -24,6 +22,7 @@ import { AlwaysScrollableScrollPhysics, type ScrollPhysics } from './physics';
 import { ScrollPosition, type ScrollContext } from './position';
 import { ScrollConfiguration } from './scroll_configuration';
 import { Size, type RenderSliver } from './sliver';
+import { ScrollPositionContext, SliverSlot } from './sliver_slot';
 import { SliverList, type SliverListProps } from './slivers';
 import { RenderViewport, defaultCacheExtent } from './viewport';
 
@@ -173,41 +172,6 @@ class ViewportHost implements LayoutHost, ScrollContext {
     this.viewport.dispose();
     this.position.dispose();
   }
-}
-
-interface SlotValue {
-  readonly host: ViewportHost;
-  readonly slot: number;
-}
-
-const SliverSlotContext = createContext<SlotValue | null>(null);
-const ScrollPositionContext = createContext<ScrollPosition | null>(null);
-
-function SliverSlot(props: { host: ViewportHost; slot: number; children?: ReactNode }): ReactNode {
-  const value = useMemo(() => ({ host: props.host, slot: props.slot }), [props.host, props.slot]);
-  return <SliverSlotContext.Provider value={value}>{props.children}</SliverSlotContext.Provider>;
-}
-
-/**
- * Makes a sliver's render object once and registers it with the enclosing scroll view at the
- * sliver's place among its siblings. `create` runs on the first render only.
- */
-export function useRenderSliver<T extends RenderSliver>(create: () => T): T {
-  const slot = useContext(SliverSlotContext);
-  if (!slot) throw new Error('A sliver must be placed directly in a scroll view (CustomScrollView slivers).');
-  const ref = useRef<T | null>(null);
-  if (ref.current === null) ref.current = create();
-  const sliver = ref.current;
-  useLayoutEffect(() => {
-    slot.host.setSliver(slot.slot, sliver);
-    return () => slot.host.removeSliver(slot.slot, sliver);
-  }, [slot, sliver]);
-  return sliver;
-}
-
-/** The position of the nearest enclosing scroll view, or null. */
-export function useScrollPosition(): ScrollPosition | null {
-  return useContext(ScrollPositionContext);
 }
 
 export interface CustomScrollViewProps {

@@ -3,7 +3,7 @@
 import { memo, useLayoutEffect, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { DomRenderBox } from './dom_box';
-import { useRenderSliver } from './scroll_view';
+import { useRenderSliver } from './sliver_slot';
 import { Axis } from './axis';
 import { BoxConstraints, RenderSliverSingleBoxAdapter, RenderSliverToBoxAdapter, Size } from './sliver';
 import { RenderSliverList, type SliverChildManager } from './sliver_list';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { manualFrames } from '../animation/test_frames';
+import { manualFrames } from '../testing';
 import { AxisDirection } from './axis';
 import { ClampingScrollPhysics } from './physics';
 import { ScrollPosition } from './position';

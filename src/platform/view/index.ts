@@ -13,3 +13,4 @@ export {
 export { Theme, ThemeProvider, defaultTheme, type ThemeData } from './theme';
 export { Offstage } from './offstage';
 export { argb } from './color';
+export { runApp } from './run_app';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { OverlayState } from '../container/overlay';
+import { OverlayState } from '../container';
 import { BuildContext } from '../view';
 import { CupertinoAlertDialog, showDialog } from './alert_dialog';
 

@@ -1,7 +1,7 @@
 // An iOS-style alert shown in the overlay of the page's container: a title, an optional
 // content line and a row (two actions) or column (more) of actions under a hairline.
 import type { ReactNode } from 'react';
-import { Overlay, OverlayEntry } from '../container/overlay';
+import { Overlay, OverlayEntry } from '../container';
 import type { BuildContext } from '../view';
 import { Pressable } from './buttons';
 

@@ -2,7 +2,7 @@
 // takes typing and deleting, but text cannot be selected, and the copy, cut, paste and
 // select-all gestures do nothing.
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { ValueNotifier } from '../animation/listenable';
+import { ValueNotifier } from '../animation';
 
 /** Holds the text of a field; set `text` to change what the field shows. */
 export class TextEditingController extends ValueNotifier<string> {

@@ -1,6 +1,6 @@
 // Makes a stub class from its rows of the service table: every operation checks its
 // required arguments, builds its argument map in row order and sends one call.
-import * as service_delegate from '../service_delegate';
+import { invokeMethod } from '../invoke_method';
 import type { ResultValues } from '../vantrel_wisp_plugin';
 import type { ArgSpec, ArgValues, OperationSpec, ServiceName, ServiceTable } from './service_table';
 
@@ -76,7 +76,7 @@ function send(owner: ServiceClass<ServiceName>, name: string, spec: OperationSpe
     return Promise.reject(new ImportantArgumentError());
   }
   const args = spec.args.length === 0 ? null : new Map<string, unknown>(spec.args.map((a, i) => [a.key, values[i]]));
-  return service_delegate.invokeMethod(owner.instance, name, args, spec.result);
+  return invokeMethod(owner.instance, name, args, spec.result);
 }
 
 /**

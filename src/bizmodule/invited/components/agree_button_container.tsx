@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { dp, sp } from '../../../framework/extension';
 import { useBuildContext } from '../../../platform/view';
-import { Pressable } from '../../../platform/widgets/buttons';
+import { Pressable } from '../../../platform/widgets';
 import { InvitedBloc } from '../bloc/invited_bloc';
 import { EventOnCheckSubmit } from '../bloc/invited_event';
 import { BRAND_GRADIENT } from './invited_colors';

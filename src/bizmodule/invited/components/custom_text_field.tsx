@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { dp, sp } from '../../../framework/extension';
 import { ViewState, statefulView, type BuildContext } from '../../../platform/view';
-import { TextEditingController, TextField } from '../../../platform/widgets/text_field';
+import { TextEditingController, TextField } from '../../../platform/widgets';
 import { InvitedBloc } from '../bloc/invited_bloc';
 import { EventTextFieldChange } from '../bloc/invited_event';
 import { TEXT_HINT, TEXT_PRIMARY } from './invited_colors';

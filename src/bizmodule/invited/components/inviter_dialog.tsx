@@ -3,8 +3,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { dp, sp } from '../../../framework/extension';
 import { Offstage, useBuildContext } from '../../../platform/view';
-import { Pressable } from '../../../platform/widgets/buttons';
-import { NetworkImage } from '../../../platform/widgets/network_image';
+import { Pressable, NetworkImage } from '../../../platform/widgets';
 import { InvitedBloc } from '../bloc/invited_bloc';
 import { EventCloseInviterDialog, EventSubmitInviterDialog } from '../bloc/invited_event';
 import { AVATAR_PLACEHOLDER, BACKDROP, BRAND, BRAND_GRADIENT, TEXT_PRIMARY, TEXT_SECONDARY } from './invited_colors';

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { manualFrames } from '../../../platform/animation/test_frames';
+import { manualFrames } from '../../../platform/testing';
 import { Size, fakeViewportLayout } from '../test_viewport';
 import type { IndexPath } from './index_path';
 import { VantrelListView } from './vantrel_list_view';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ValueNotifier } from '../../../platform/animation/listenable';
+import { ValueNotifier } from '../../../platform/animation';
 import * as zone from '../../../platform/zone';
 import {
   LoadControlMachine,

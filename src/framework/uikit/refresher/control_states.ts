@@ -1,7 +1,7 @@
 // The state machines of the pull-to-refresh header and the load-more footer. They are stepped
 // on every layout of the control's content; the view around them supplies the environment
 // (rebuilds, after-frame callbacks, timers), so the machine itself needs no DOM.
-import type { ValueNotifier } from '../../../platform/animation/listenable';
+import type { ValueNotifier } from '../../../platform/animation';
 import { reportUncaught } from '../../../platform/zone';
 import { TaskState } from './task_state';
 

@@ -1,7 +1,7 @@
 // The sliver that shows a refresher's empty view: it fills what is left of the viewport at its
 // first layout and keeps that height as scroll extent, so the empty view can still be pulled.
 import type { CSSProperties, ReactNode } from 'react';
-import { ValueNotifier } from '../../../platform/animation/listenable';
+import { ValueNotifier } from '../../../platform/animation';
 import { SliverBoxChild, useRenderSliver, type BoxConstraints } from '../../../platform/scroll';
 import { ViewState, statefulView, type BuildContext } from '../../../platform/view';
 import { RenderSliverEmpty as _RenderSliverEmpty } from './render_slivers';

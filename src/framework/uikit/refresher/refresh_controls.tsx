@@ -1,7 +1,7 @@
 // The header and footer controls: slivers whose content is laid out from the extent they are
 // given, stepping their state machines on each layout.
 import { useLayoutEffect, type CSSProperties, type ReactNode } from 'react';
-import { ValueNotifier } from '../../../platform/animation/listenable';
+import { ValueNotifier } from '../../../platform/animation';
 import { AppBinding, SchedulerPhase } from '../../../platform/binding';
 import { HapticFeedback } from '../../../platform/device';
 import { AxisDirection, SliverBoxChild, useRenderSliver, type BoxConstraints } from '../../../platform/scroll';

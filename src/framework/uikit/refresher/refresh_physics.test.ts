@@ -1,9 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ValueNotifier } from '../../../platform/animation/listenable';
-import { AxisDirection } from '../../../platform/scroll/axis';
-import { FixedScrollMetrics } from '../../../platform/scroll/metrics';
-import { ClampingScrollPhysics } from '../../../platform/scroll/physics';
-import { BouncingScrollSimulation } from '../../../platform/scroll/simulation';
+import { ValueNotifier } from '../../../platform/animation';
+import { AxisDirection, FixedScrollMetrics, ClampingScrollPhysics, BouncingScrollSimulation } from '../../../platform/scroll';
 import { RefreshPhysics } from './refresh_physics';
 import { BouncingSettings } from './task_state';
 

@@ -1,14 +1,12 @@
 // The refresher's physics: bouncing at both ends, each end switchable to clamping through the
 // refresher's shared bouncing settings, read at every boundary check.
-import type { ValueNotifier } from '../../../platform/animation/listenable';
-import type { ScrollMetrics } from '../../../platform/scroll/metrics';
-import { ScrollMetricsOf } from '../../../platform/scroll/metrics';
+import type { ValueNotifier } from '../../../platform/animation';
+import { type ScrollMetrics, ScrollMetricsOf, BouncingScrollSimulation, type Simulation } from '../../../platform/scroll';
 import {
   ScrollPhysics,
   applyOverscrollResistance,
   bouncingCarriedMomentum,
-} from '../../../platform/scroll/physics';
-import { BouncingScrollSimulation, type Simulation } from '../../../platform/scroll/simulation';
+} from '../../../platform/scroll';
 import type { BouncingSettings } from './task_state';
 
 const friction = (fraction: number) => 0.52 * Math.pow(1 - fraction, 2);

@@ -1,12 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ValueNotifier } from '../../../platform/animation/listenable';
-import { AxisDirection, ScrollDirection } from '../../../platform/scroll/axis';
-import type { ViewportOffset } from '../../../platform/scroll/position';
-import { BoxConstraints, RenderBox, RenderFixedBox, Size, type Offset } from '../../../platform/scroll/sliver';
-import { RenderViewport } from '../../../platform/scroll/viewport';
+import { ValueNotifier } from '../../../platform/animation';
+import { AxisDirection, ScrollDirection, type ViewportOffset, BoxConstraints, RenderBox, RenderFixedBox, Size, type Offset, RenderViewport, RenderSliverToBoxAdapter } from '../../../platform/scroll';
 import { RenderRefreshSliverLoad, RenderRefreshSliverRefresh, RenderSliverEmpty } from './render_slivers';
 import type { SliverConfig } from './sliver_layout';
-import { RenderSliverToBoxAdapter } from '../../../platform/scroll/sliver';
 
 class FakeOffset implements ViewportOffset {
   pixels = 0;

@@ -1,9 +1,8 @@
 // The render slivers of the header and footer controls: one box child each (the control's
 // content), their decisions made by the layouts of sliver_layout.
 import { AppBinding, SchedulerPhase } from '../../../platform/binding';
-import type { ValueNotifier } from '../../../platform/animation/listenable';
-import { DomRenderBox } from '../../../platform/scroll/dom_box';
-import { Offset, RenderSliverSingleBoxAdapter, SliverGeometry, type SliverConstraints } from '../../../platform/scroll/sliver';
+import type { ValueNotifier } from '../../../platform/animation';
+import { DomRenderBox, Offset, RenderSliverSingleBoxAdapter, SliverGeometry, type SliverConstraints } from '../../../platform/scroll';
 import {
   LoadSliverLayout,
   RefreshSliverLayout,

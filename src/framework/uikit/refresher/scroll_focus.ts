@@ -4,7 +4,7 @@ import {
   ScrollStartNotification,
   ScrollUpdateNotification,
   type Notification,
-} from '../../../platform/scroll/notification';
+} from '../../../platform/scroll';
 
 /** The focus after `n`, or null when `n` leaves it as it is. */
 export function focusAfter(n: Notification, focus: boolean): boolean | null {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ValueNotifier } from '../../../platform/animation/listenable';
-import { Axis, AxisDirection, ScrollDirection } from '../../../platform/scroll/axis';
+import { ValueNotifier } from '../../../platform/animation';
+import { Axis, AxisDirection, ScrollDirection } from '../../../platform/scroll';
 import {
   LoadSliverLayout,
   RefreshSliverLayout,

@@ -1,9 +1,9 @@
 // The layout decisions of the header and footer slivers: extents, the scroll-offset correction
 // of a header that opens or closes, and the infinite triggers. Pure: the render slivers hand in
 // the constraints, a way to lay out their box child and the scheduler.
-import type { ValueNotifier } from '../../../platform/animation/listenable';
-import { AxisDirection, ScrollDirection, axisDirectionToAxis, Axis } from '../../../platform/scroll/axis';
-import { Equatable } from '../../../platform/bloc/equatable';
+import type { ValueNotifier } from '../../../platform/animation';
+import { AxisDirection, ScrollDirection, axisDirectionToAxis, Axis } from '../../../platform/scroll';
+import { Equatable } from '../../../platform/bloc';
 
 export interface SliverInput {
   readonly axisDirection: AxisDirection;

@@ -1,5 +1,5 @@
 // Shared observable values of one refresher: which task runs, and which ends may overscroll.
-import { Equatable, valueEquals } from '../../../platform/bloc/equatable';
+import { Equatable, valueEquals } from '../../../platform/bloc';
 
 /** Which of the refresher's tasks are running. Immutable; `copyWith` makes a changed copy. */
 export class TaskState extends Equatable {

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { manualFrames } from '../../../platform/animation/test_frames';
+import { manualFrames } from '../../../platform/testing';
 import { Platform } from '../../../platform/device';
 import { ListView, SliverToBoxAdapter } from '../../../platform/scroll';
 import { Size, fakeViewportLayout } from '../test_viewport';

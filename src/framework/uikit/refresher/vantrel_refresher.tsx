@@ -1,7 +1,7 @@
 // The kit's scroll view: a pull-to-refresh control before the content, a load-more control
 // after it, an optional empty view in place of the content, and its own physics.
 import type { Key, ReactElement, ReactNode } from 'react';
-import { ValueNotifier } from '../../../platform/animation/listenable';
+import { ValueNotifier } from '../../../platform/animation';
 import {
   Axis,
   CustomScrollView,

@@ -1,7 +1,7 @@
 // Indicators: the extents, timing and drawing of a refresher's header and footer. `Header` and
 // `Footer` turn one into the control sliver the refresher places before or after its content.
 import type { ReactNode } from 'react';
-import type { ValueNotifier } from '../../../../platform/animation/listenable';
+import type { ValueNotifier } from '../../../../platform/animation';
 import type { BuildContext } from '../../../../platform/view';
 import type { LoadMode, RefreshMode } from '../control_states';
 import { RefreshSliverLoadControl, RefreshSliverRefreshControl } from '../refresh_controls';

@@ -1,9 +1,9 @@
 // The last arguments an indicator's content builder was given, for its content view to read.
 import type { ReactNode } from 'react';
-import { ChangeNotifier } from '../../../../platform/animation/listenable';
+import { ChangeNotifier } from '../../../../platform/animation';
 import { AppBinding } from '../../../../platform/binding';
 import type { BuildContext } from '../../../../platform/view';
-import type { AxisDirection } from '../../../../platform/scroll/axis';
+import type { AxisDirection } from '../../../../platform/scroll';
 import { LoadMode, RefreshMode } from '../control_states';
 
 /** The content builder's eleven arguments, in their order. */

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { manualFrames } from '../../../../platform/animation/test_frames';
+import { manualFrames } from '../../../../platform/testing';
 import { AxisDirection } from '../../../../platform/scroll';
 import { BuildContext } from '../../../../platform/view';
 import { LoadMode, RefreshMode } from '../control_states';

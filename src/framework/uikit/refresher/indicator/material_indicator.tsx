@@ -9,7 +9,7 @@ import { LoadMode, RefreshMode } from '../control_states';
 import { EmptyContainer } from '../refresh_controls';
 import { Footer, Header } from './indicator';
 import { LinkFooterNotifier, LinkHeaderNotifier, type ContentArgs } from './link_notifier';
-import { RefreshProgressIndicator, type ColorValue } from '../../../../platform/widgets/circular_progress_indicator';
+import { RefreshProgressIndicator, type ColorValue } from '../../../../platform/widgets';
 
 export interface MaterialIndicatorOptions {
   key?: Key | null;

@@ -1,0 +1,263 @@
+// The app binding: frames on requestAnimationFrame, post-frame callbacks, the scheduler
+// phase, frame timings, pointer dispatch and the app lifecycle, with hooks for a monitor.
+import { reportUncaught } from '../zone';
+
+export enum SchedulerPhase {
+  idle = 'idle',
+  transientCallbacks = 'transientCallbacks',
+  persistentCallbacks = 'persistentCallbacks',
+  postFrameCallbacks = 'postFrameCallbacks',
+}
+
+export enum AppLifecycleState {
+  resumed = 'resumed',
+  inactive = 'inactive',
+  paused = 'paused',
+  detached = 'detached',
+}
+
+/** One frame's timing, in microseconds since the time origin. */
+export class FrameTiming {
+  constructor(
+    readonly frameNumber: number,
+    readonly vsyncStart: number,
+    readonly buildStart: number,
+    readonly buildEnd: number,
+    readonly rasterStart: number,
+    readonly rasterEnd: number,
+  ) {}
+
+  get buildDuration(): number {
+    return this.buildEnd - this.buildStart;
+  }
+  get rasterDuration(): number {
+    return this.rasterEnd - this.rasterStart;
+  }
+  get totalSpan(): number {
+    return this.rasterEnd - this.vsyncStart;
+  }
+}
+
+export type FrameCallback = (timeStampMs: number) => void;
+export type TimingsCallback = (timings: FrameTiming[]) => void;
+
+export interface PointerEventData {
+  readonly kind: 'down' | 'move' | 'up' | 'cancel';
+  readonly pointer: number;
+  readonly x: number;
+  readonly y: number;
+  readonly timeStamp: number;
+}
+
+/** Hooks a monitor attaches to; each is called around the binding's own work. */
+export interface BindingHooks {
+  beforeBeginFrame?: (timeStampMs: number) => void;
+  afterDrawFrame?: () => void;
+  afterPointerDispatch?: (event: PointerEventData) => void;
+  afterLifecycleChange?: (state: AppLifecycleState) => void;
+}
+
+const micros = () => Math.round(performance.now() * 1000);
+
+export class AppBinding {
+  private static _instance: AppBinding | null = null;
+
+  private transient = new Map<number, FrameCallback>();
+  private nextTransientId = 1;
+  private readonly persistent: FrameCallback[] = [];
+  private postFrame: Array<FrameCallback> = [];
+  private readonly timingsCallbacks = new Set<TimingsCallback>();
+  private readonly lifecycleListeners = new Set<(state: AppLifecycleState) => void>();
+  private readonly pointerRoutes = new Set<(event: PointerEventData) => void>();
+  private readonly hooks: BindingHooks[] = [];
+  private frameRequested = false;
+  private frameNumber = 0;
+  private pendingTimings: FrameTiming[] = [];
+  private timingsFlush: ReturnType<typeof setTimeout> | null = null;
+  private _phase = SchedulerPhase.idle;
+  private _lifecycle: AppLifecycleState = AppLifecycleState.resumed;
+  private detachDom: (() => void) | null = null;
+  // One channel for every frame's after-paint step, rather than one per frame.
+  private paintChannel: MessageChannel | null = null;
+  private readonly afterPaintTasks: Array<() => void> = [];
+
+  static get instance(): AppBinding {
+    if (!AppBinding._instance) {
+      AppBinding._instance = new AppBinding();
+      AppBinding._instance.attachDom();
+    }
+    return AppBinding._instance;
+  }
+
+  /** A fresh binding (tests). */
+  static reset(): void {
+    AppBinding._instance?.detachDom?.();
+    AppBinding._instance?.paintChannel?.port1.close();
+    AppBinding._instance = null;
+  }
+
+  get schedulerPhase(): SchedulerPhase {
+    return this._phase;
+  }
+
+  get lifecycleState(): AppLifecycleState {
+    return this._lifecycle;
+  }
+
+  addHooks(hooks: BindingHooks): () => void {
+    this.hooks.push(hooks);
+    return () => {
+      const i = this.hooks.indexOf(hooks);
+      if (i >= 0) this.hooks.splice(i, 1);
+    };
+  }
+
+  /** Runs once in the next frame, before layout (animations, tickers). */
+  scheduleFrameCallback(callback: FrameCallback): number {
+    const id = this.nextTransientId++;
+    this.transient.set(id, callback);
+    this.scheduleFrame();
+    return id;
+  }
+
+  cancelFrameCallback(id: number): void {
+    this.transient.delete(id);
+  }
+
+  /** Runs in every frame, after the transient callbacks (layout). */
+  addPersistentFrameCallback(callback: FrameCallback): () => void {
+    this.persistent.push(callback);
+    return () => {
+      const i = this.persistent.indexOf(callback);
+      if (i >= 0) this.persistent.splice(i, 1);
+    };
+  }
+
+  /** Runs once after the current frame (or the next one when idle). */
+  addPostFrameCallback(callback: FrameCallback): void {
+    this.postFrame.push(callback);
+    this.scheduleFrame();
+  }
+
+  addTimingsCallback(callback: TimingsCallback): () => void {
+    this.timingsCallbacks.add(callback);
+    return () => this.timingsCallbacks.delete(callback);
+  }
+
+  addLifecycleListener(listener: (state: AppLifecycleState) => void): () => void {
+    this.lifecycleListeners.add(listener);
+    return () => this.lifecycleListeners.delete(listener);
+  }
+
+  addPointerRoute(route: (event: PointerEventData) => void): () => void {
+    this.pointerRoutes.add(route);
+    return () => this.pointerRoutes.delete(route);
+  }
+
+  scheduleFrame(): void {
+    if (this.frameRequested) return;
+    this.frameRequested = true;
+    requestAnimationFrame((t) => this.handleFrame(t));
+  }
+
+  /** Runs one frame now: begin (transient callbacks), draw (persistent, then post-frame). */
+  handleFrame(timeStampMs: number = performance.now()): void {
+    this.frameRequested = false;
+    const vsync = micros();
+    for (const h of this.hooks) this.safely(() => h.beforeBeginFrame?.(timeStampMs));
+    const buildStart = micros();
+    this._phase = SchedulerPhase.transientCallbacks;
+    const transient = this.transient;
+    this.transient = new Map();
+    for (const cb of transient.values()) this.safely(() => cb(timeStampMs));
+    this._phase = SchedulerPhase.persistentCallbacks;
+    for (const cb of [...this.persistent]) this.safely(() => cb(timeStampMs));
+    const buildEnd = micros();
+    this._phase = SchedulerPhase.postFrameCallbacks;
+    const post = this.postFrame;
+    this.postFrame = [];
+    for (const cb of post) this.safely(() => cb(timeStampMs));
+    this._phase = SchedulerPhase.idle;
+    for (const h of this.hooks) this.safely(() => h.afterDrawFrame?.());
+    const rasterStart = micros();
+    this.frameNumber += 1;
+    const number = this.frameNumber;
+    if (this.timingsCallbacks.size === 0) return;
+    const finish = () => {
+      this.pendingTimings.push(new FrameTiming(number, vsync, buildStart, buildEnd, rasterStart, micros()));
+      this.flushTimingsSoon();
+    };
+    this.afterPaint(finish);
+  }
+
+  /** Runs `task` after the browser painted this frame: a task queued now runs after the paint. */
+  private afterPaint(task: () => void): void {
+    if (typeof MessageChannel === 'undefined') {
+      task();
+      return;
+    }
+    if (!this.paintChannel) {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => this.afterPaintTasks.shift()?.();
+      this.paintChannel = channel;
+    }
+    this.afterPaintTasks.push(task);
+    this.paintChannel.port2.postMessage(null);
+  }
+
+  private flushTimingsSoon(): void {
+    if (this.timingsFlush !== null) return;
+    // Timings are reported in batches, as a native engine does.
+    this.timingsFlush = setTimeout(() => {
+      this.timingsFlush = null;
+      const batch = this.pendingTimings;
+      this.pendingTimings = [];
+      for (const cb of [...this.timingsCallbacks]) this.safely(() => cb(batch));
+    }, 100);
+  }
+
+  /** Hands one pointer event to every route, then to the hooks. */
+  dispatchPointer(event: PointerEventData): void {
+    for (const route of [...this.pointerRoutes]) this.safely(() => route(event));
+    for (const h of this.hooks) this.safely(() => h.afterPointerDispatch?.(event));
+  }
+
+  setLifecycleState(state: AppLifecycleState): void {
+    if (state === this._lifecycle) return;
+    this._lifecycle = state;
+    for (const l of [...this.lifecycleListeners]) this.safely(() => l(state));
+    for (const h of this.hooks) this.safely(() => h.afterLifecycleChange?.(state));
+  }
+
+  private safely(fn: () => void): void {
+    try {
+      fn();
+    } catch (error) {
+      reportUncaught(error);
+    }
+  }
+
+  private attachDom(): void {
+    if (typeof document === 'undefined') return;
+    const onVisibility = () =>
+      this.setLifecycleState(document.visibilityState === 'hidden' ? AppLifecycleState.paused : AppLifecycleState.resumed);
+    const toData = (kind: PointerEventData['kind']) => (e: PointerEvent) =>
+      this.dispatchPointer({ kind, pointer: e.pointerId, x: e.clientX, y: e.clientY, timeStamp: e.timeStamp });
+    const down = toData('down');
+    const move = toData('move');
+    const up = toData('up');
+    const cancel = toData('cancel');
+    document.addEventListener('visibilitychange', onVisibility);
+    window.addEventListener('pointerdown', down, { capture: true, passive: true });
+    window.addEventListener('pointermove', move, { capture: true, passive: true });
+    window.addEventListener('pointerup', up, { capture: true, passive: true });
+    window.addEventListener('pointercancel', cancel, { capture: true, passive: true });
+    this.detachDom = () => {
+      document.removeEventListener('visibilitychange', onVisibility);
+      window.removeEventListener('pointerdown', down, { capture: true });
+      window.removeEventListener('pointermove', move, { capture: true });
+      window.removeEventListener('pointerup', up, { capture: true });
+      window.removeEventListener('pointercancel', cancel, { capture: true });
+    };
+  }
+}

@@ -1,0 +1,2 @@
+// Helpers for tests only: never imported by module code.
+export { manualFrames } from './manual_frames';

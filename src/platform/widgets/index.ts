@@ -1,0 +1,15 @@
+// Platform-styled views: app frame and bar, buttons, dialogs, indicators, text fields, images.
+export { AfterBuild } from './after_build';
+export { CupertinoAlertDialog, showDialog, type AlertAction, type AlertDialogProps, type DialogHandle } from './alert_dialog';
+export { App, type AppProps, type AppSettings, type ThemeMode } from './app';
+export { AppBar, PreferredSize, Scaffold, TOOLBAR_HEIGHT, type AppBarProps } from './app_bar';
+export { IconButton, Pressable, type PressableProps } from './buttons';
+export {
+  CircularProgressIndicator,
+  RefreshProgressIndicator,
+  type CircularProgressIndicatorProps,
+  type ColorValue,
+  type RefreshProgressIndicatorProps,
+} from './circular_progress_indicator';
+export { NetworkImage } from './network_image';
+export { TextEditingController, TextField, type TextFieldProps } from './text_field';
