@@ -5,18 +5,10 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 import type { HostSimApi, SimPlatform } from '../host/sim_api';
+import { CHROMIUM_ARGS } from '../scripts/find_chromium.mjs';
 
 export type { HostSimApi, SimPlatform, OutboundCall, StackEntry, TrackingEvent } from '../host/sim_api';
 
-const ARGS = [
-  '--headless',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 export function baseUrl(): string {
   return inject('baseUrl');
@@ -25,7 +17,7 @@ export function baseUrl(): string {
 export async function launchBrowser(): Promise<Browser> {
   const executablePath = process.env.CHROME_PATH;
   if (!executablePath) throw new Error('CHROME_PATH is not set; run the browser tests through e2e/run.mjs');
-  return chromium.launch({ executablePath, args: ARGS, headless: true });
+  return chromium.launch({ executablePath, args: [...CHROMIUM_ARGS], headless: true });
 }
 
 /** A phone-like context: 375 x 812, touch, mobile. */

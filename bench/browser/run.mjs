@@ -1,144 +1,23 @@
-// Browser benchmark of the refresh kit: drags and flings a refresher of 1,000 and 10,000 rows
-// in headless Chromium with touch, and prints from the app binding's frame timings the median
-// and 95th-percentile script time per frame as a share of the 16.7 ms frame budget, beside an
-// idle-frame baseline measured in the same page, and how many rows the DOM holds.
-import { accessSync, constants } from 'node:fs';
-import { chromium } from 'playwright-core';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { build, preview } from 'vite';
-import { drag, fling, touchSession } from './touch.mjs';
+// Runs the browser benchmarks: every bench/browser/*.bench.mjs (or the ones named on the
+// command line), each a default export `async ({ browser, base, phonePage }) => {}` that
+// prints its own figures against a baseline measured in the same run.
+import { readdirSync } from 'node:fs';
+import { basename } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { withBenchBrowser } from './lib.mjs';
 
-const BUDGET_US = 16_700;
-const ROW_COUNTS = [1000, 10_000];
-const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+const dir = new URL('.', import.meta.url);
+const named = process.argv.slice(2).map((a) => basename(a));
+const files = readdirSync(dir)
+  .filter((f) => f.endsWith('.bench.mjs'))
+  .filter((f) => named.length === 0 || named.includes(f))
+  .sort();
 
-function chromiumPath() {
-  for (const p of [process.env.CHROME_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'].filter(Boolean)) {
-    try {
-      accessSync(p, constants.X_OK);
-      return p;
-    } catch {
-      // try the next
-    }
+const ran = await withBenchBrowser(async (env) => {
+  for (const file of files) {
+    console.log(`\n== ${file}`);
+    const { default: bench } = await import(pathToFileURL(new URL(file, dir).pathname).href);
+    await bench(env);
   }
-  return null;
-}
-
-function percentile(sorted, p) {
-  if (sorted.length === 0) return NaN;
-  const i = Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1));
-  return sorted[i];
-}
-
-const ratio = (us) => (us / BUDGET_US).toFixed(4);
-
-async function measure(browser, base, rows) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 2,
-  });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${base}/kit.html?demo=bench&rows=${rows}&platform=android`);
-  await page.waitForFunction(() => window.__kit?.ready === true, undefined, { timeout: 30_000 });
-  const cdp = await touchSession(page);
-  // Warm up (first layouts, compilation) before anything is measured.
-  await sleep(1000);
-  await fling(cdp, { x: 187, y: 650, dy: -400 });
-  await sleep(900);
-  await fling(cdp, { x: 187, y: 200, dy: 450 });
-  await sleep(1200);
-
-  // Baseline: frames that do nothing but run the binding.
-  await page.evaluate(() => window.__kit.startTimings());
-  await page.evaluate(() => window.__kit.idleFrames(60));
-  await sleep(400);
-  const idle = await page.evaluate(() => window.__kit.takeTimings());
-
-  // All script of the page, also what runs outside the binding's frames (React commits,
-  // rows built after a frame), from the browser's own counters.
-  await cdp.send('Performance.enable');
-  const scriptSeconds = async () =>
-    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration')?.value ?? NaN;
-  const scriptBefore = await scriptSeconds();
-  await page.evaluate(() => window.__kit.startTimings());
-  const x = 187;
-  for (let i = 0; i < 6; i++) {
-    await drag(cdp, { x, y: 600, dy: -300, steps: 15, stepMs: 16 });
-    await sleep(300);
-    await fling(cdp, { x, y: 650, dy: -400 });
-    await sleep(900);
-  }
-  for (let i = 0; i < 3; i++) {
-    await fling(cdp, { x, y: 200, dy: 450 });
-    await sleep(900);
-  }
-  await sleep(400);
-  const timings = await page.evaluate(() => window.__kit.takeTimings());
-  const allScriptUs = ((await scriptSeconds()) - scriptBefore) * 1e6;
-  // The same place in both lists, at rest: the rows the DOM holds there.
-  await page.evaluate(() => window.__kit.jumpTo(5000));
-  await sleep(300);
-  const domRows = await page.evaluate(() => window.__kit.domRows());
-  const scrolled = await page.evaluate(() => window.__kit.maxPixels());
-  await context.close();
-  if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
-  return { rows, idle, timings, domRows, scrolled, allScriptUs };
-}
-
-function summary(list) {
-  const sorted = list.map((t) => t.build).sort((a, b) => a - b);
-  return { frames: sorted.length, median: percentile(sorted, 50), p95: percentile(sorted, 95) };
-}
-
-async function main() {
-  const executablePath = chromiumPath();
-  if (!executablePath) {
-    console.error('!! browser benchmark not run: no Chromium (set CHROME_PATH)');
-    process.exit(process.env.REQUIRE_BROWSER === '1' ? 1 : 0);
-  }
-  // Measured on a production build of the kit page, as the module ships.
-  const outDir = mkdtempSync(join(tmpdir(), 'kit-bench-'));
-  await build({
-    configFile: 'vite.config.ts',
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, rollupOptions: { input: { kit: resolve('kit.html') } } },
-  });
-  const server = await preview({
-    configFile: 'vite.config.ts',
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 0, strictPort: false },
-  });
-  const address = server.httpServer.address();
-  const base = `http://127.0.0.1:${address.port}`;
-  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run'] });
-  try {
-    console.log('refresher drag and fling (production build), script time per frame (binding build span) / 16.7 ms budget');
-    const lines = [];
-    for (const rows of ROW_COUNTS) {
-      const r = await measure(browser, base, rows);
-      const idle = summary(r.idle);
-      const busy = summary(r.timings);
-      lines.push({ rows, idle, busy, domRows: r.domRows, scrolled: r.scrolled });
-      console.log(
-        `  ${String(rows).padStart(6)} rows: frames ${busy.frames}, median ${ratio(busy.median)}, p95 ${ratio(busy.p95)}` +
-          ` (idle frame median ${ratio(idle.median)}, p95 ${ratio(idle.p95)}); rows in DOM ${r.domRows}; scrolled to ${Math.round(r.scrolled)} px`,
-      );
-      console.log(`          all page script per frame, inside and outside frames (mean): ${ratio(r.allScriptUs / busy.frames)}`);
-    }
-    const counts = new Set(lines.map((l) => l.domRows));
-    console.log(counts.size === 1 ? '  DOM row count does not grow with the list' : '  !! DOM row count differs between list sizes');
-  } finally {
-    await browser.close();
-    await server.close();
-    rmSync(outDir, { recursive: true, force: true });
-  }
-}
-
-await main();
+});
+if (!ran && process.env.REQUIRE_BROWSER === '1') process.exit(1);
