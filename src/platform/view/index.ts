@@ -14,3 +14,4 @@ export { Theme, ThemeProvider, defaultTheme, type ThemeData } from './theme';
 export { Offstage } from './offstage';
 export { argb } from './color';
 export { runApp } from './run_app';
+export { Text, scaleText, useTextScale, type TextProps } from './text';
