@@ -3,6 +3,7 @@ export { AfterBuild } from './after_build';
 export { CupertinoAlertDialog, showDialog, type AlertAction, type AlertDialogProps, type DialogHandle } from './alert_dialog';
 export { App, type AppProps, type AppSettings, type ThemeMode } from './app';
 export { AppBar, PreferredSize, Scaffold, TOOLBAR_HEIGHT, type AppBarProps } from './app_bar';
+export { BackButton, BackIcon } from './back_button';
 export { IconButton, Pressable, type PressableProps } from './buttons';
 export {
   CircularProgressIndicator,
