@@ -66,6 +66,7 @@ function _convertToJsonize(value: unknown): unknown {
   if (value === null || value === undefined) return null;
   switch (typeof value) {
     case 'number':
+    case 'bigint':
     case 'boolean':
     case 'string':
       return value;
@@ -95,7 +96,7 @@ function _convertToJsonize(value: unknown): unknown {
 }
 
 /** What a decode gives: a model, a list of models (and nulls), or a JSON value that is neither. */
-export type Decoded<T> = T | (T | null)[] | string | number | boolean | null;
+export type Decoded<T> = T | (T | null)[] | string | number | bigint | boolean | null;
 
 export class JsonSerializer<T = unknown> extends KoruSerializer<T> {
   /** The one serializer the module uses; it has no state. */
@@ -123,7 +124,7 @@ export class JsonSerializer<T = unknown> extends KoruSerializer<T> {
     // The parsed tree is already normal and nobody else holds it: its holders read it in place.
     if (parsed instanceof Map) return this._fromMap(parsed, creator, true);
     if (Array.isArray(parsed)) return this._fromList(parsed, creator, undefined, true);
-    return parsed as string | number | boolean | null;
+    return parsed as string | number | bigint | boolean | null;
   }
 
   /** What `creator` builds from a holder over a normalised copy of `map` (keys become texts). */

@@ -31,6 +31,8 @@ export function kindOf(value: unknown): string {
       return 'String';
     case 'number':
       return Number.isInteger(value) ? 'int' : 'double';
+    case 'bigint':
+      return 'int';
     case 'boolean':
       return 'bool';
     case 'function':
@@ -43,4 +45,16 @@ export function kindOf(value: unknown): string {
 /** The type-mismatch error for `value` where a value of type `expected` was required. */
 export function typeMismatch(value: unknown, expected: string): TypeMismatchError {
   return new TypeMismatchError(`type '${kindOf(value)}' is not a subtype of type '${expected}'`);
+}
+
+/**
+ * The failure of an integer read whose value no number holds exactly (beyond 2^53 - 1 either
+ * way): such integers arrive as bigints, and their exact form is their text.
+ */
+export function inexactIntegerError(value: unknown, argumentName: string | null): ArgumentError {
+  return new ArgumentError(
+    value,
+    argumentName,
+    `${String(value).trim()} is beyond ±${Number.MAX_SAFE_INTEGER}, the integers a number holds exactly; read it as a text`,
+  );
 }

@@ -1,5 +1,6 @@
 // A host on a memory transport for tests: records what the module sends and answers it.
 import { Bridge, memoryTransport } from '../platform/bridge';
+import { stringifyJson } from '../platform/json';
 
 export interface SentCall {
   type: 'call';
@@ -11,14 +12,21 @@ export interface SentCall {
 
 export function installTestHost() {
   const sent: Array<Record<string, unknown>> = [];
-  const transport = memoryTransport((text) => sent.push(JSON.parse(text) as Record<string, unknown>));
+  const texts: string[] = [];
+  const transport = memoryTransport((text) => {
+    texts.push(text);
+    sent.push(JSON.parse(text) as Record<string, unknown>);
+  });
   const bridge = Bridge.install(new Bridge());
   bridge.attach(transport);
-  const deliver = (message: unknown) => transport.receive(JSON.stringify(message));
+  // Our writer, so that a reply can carry a bigint as its exact digits.
+  const deliver = (message: unknown) => transport.receive(stringifyJson(message));
   let nextInboundId = 1000;
   return {
     bridge,
     sent,
+    /** The message texts as sent, oldest first. */
+    texts,
     /** The calls sent so far, oldest first. */
     calls: () => sent.filter((m): m is SentCall & Record<string, unknown> => m.type === 'call') as SentCall[],
     last: (): SentCall => {

@@ -52,6 +52,25 @@ describe('VantrelWispPlugin.invokeMethod', () => {
     await expect(result).rejects.toBeInstanceOf(TypeError);
   });
 
+  it('sends and receives integers beyond 2^53 - 1 with their exact digits', async () => {
+    const args = new Map<string, unknown>([['id', 1234567890123456789n]]);
+    const result = VantrelWispPlugin.invokeMethod(Service, 'm', args);
+    expect(host.texts.at(-1)).toContain('"args":{"id":1234567890123456789}');
+    host.reply(host.last().id, [9007199254740993n, -9007199254740993n]);
+    await expect(result).resolves.toEqual([9007199254740993n, -9007199254740993n]);
+  });
+
+  it('takes a big integer result as an integer only when a number holds it exactly', async () => {
+    const asInt = VantrelWispPlugin.invokeMethod(Service, 'm', null, 'int');
+    host.reply(host.last().id, 9007199254740993n);
+    await expect(asInt).rejects.toThrow(
+      'NetworkService.m: 9007199254740993 is beyond ±9007199254740991, the integers a number holds exactly',
+    );
+    const asReal = VantrelWispPlugin.invokeMethod(Service, 'm', null, 'double');
+    host.reply(host.last().id, 9007199254740993n);
+    await expect(asReal).resolves.toBe(9007199254740992);
+  });
+
   it('turns an error reply into a platform error with code, message and details', async () => {
     const result = VantrelWispPlugin.invokeMethod(Service, 'm');
     host.replyError(host.last().id, 'FAIL', 'no', '{"retCode":"X","retMsg":"y"}');

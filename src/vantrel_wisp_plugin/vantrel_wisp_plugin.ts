@@ -1,6 +1,6 @@
 // The one method channel between the module and the native app.
 import { MethodChannel, type MethodCallHandler } from '../platform/channel';
-import { TypeMismatchError, kindOf } from '../platform/errors';
+import { ArgumentError, TypeMismatchError, inexactIntegerError, kindOf } from '../platform/errors';
 import { settings } from '../settings';
 
 /** The kinds an operation can declare for its result. */
@@ -38,10 +38,10 @@ function hasKind(kind: ResultKind, value: unknown): boolean {
     case 'bool':
       return typeof value === 'boolean';
     case 'int':
-      return Number.isInteger(value);
+      return Number.isInteger(value) || typeof value === 'bigint';
     case 'double':
       // One number type: a real with a zero fraction arrives as an integer.
-      return typeof value === 'number';
+      return typeof value === 'number' || typeof value === 'bigint';
     case 'list':
       return Array.isArray(value);
     case 'map':
@@ -59,6 +59,15 @@ export function asResultKind<K extends ResultKind>(kind: K, value: unknown, meth
     throw new TypeMismatchError(
       `${method}: type '${kindOf(value)}' is not a subtype of type '${KIND_NAMES[kind as keyof typeof KIND_NAMES]}'`,
     );
+  }
+  if (typeof value === 'bigint') {
+    // An integer beyond what a number holds exactly: an integer result refuses to round it, a
+    // real result is the nearest real.
+    if (kind === 'int') {
+      const { message } = inexactIntegerError(value, null);
+      throw new ArgumentError(value, method, `${method}: ${message}`);
+    }
+    if (kind === 'double') return Number(value) as ResultValues[K];
   }
   return value as ResultValues[K];
 }

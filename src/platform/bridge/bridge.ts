@@ -1,6 +1,6 @@
 // The one bridge to the native app: sends outbound messages, validates inbound ones and
 // hands each kind to its subscriber. Nothing the native side sends can crash the module.
-import { parseJson } from '../json';
+import { parseJson, stringifyJson } from '../json';
 import { print } from '../zone';
 import type { InboundMessage, OutboundMessage, StartupFacts } from './messages';
 import { validateInbound } from './messages';
@@ -78,7 +78,8 @@ export class Bridge {
     if (!this.transport) {
       throw new Error(`no native app is connected; cannot send ${message.type}`);
     }
-    this.transport.send(JSON.stringify(message));
+    // Our writer, so that an integer beyond 2^53 - 1 in a value goes out as its exact digits.
+    this.transport.send(stringifyJson(message));
   }
 
   get connected(): boolean {

@@ -1,5 +1,6 @@
 // Method channels over the bridge, with the standard method codec's value kinds:
 // null, booleans, numbers, texts, lists and maps (Map<string, unknown> in the module).
+// Integers beyond 2^53 - 1 either way travel as bigints, written and read as exact digits.
 import { Bridge, type CallMessage, type ReplyMessage } from '../bridge';
 import { reportUncaught } from '../zone';
 
@@ -53,6 +54,7 @@ export function toWire(value: unknown): unknown {
   switch (typeof value) {
     case 'boolean':
     case 'string':
+    case 'bigint':
       return value;
     case 'number':
       if (!Number.isFinite(value)) throw new TypeError(`cannot encode the number ${value}`);

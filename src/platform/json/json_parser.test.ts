@@ -11,6 +11,14 @@ function toMaps(value: unknown): unknown {
   return value;
 }
 
+// Our value with its bigints rounded as the engine rounds every number.
+function rounded(value: unknown): unknown {
+  if (typeof value === 'bigint') return Number(value);
+  if (Array.isArray(value)) return value.map(rounded);
+  if (value instanceof Map) return new Map([...value].map(([k, v]) => [k, rounded(v)]));
+  return value;
+}
+
 describe('parseJson', () => {
   it.each([
     ['null', null],
@@ -24,7 +32,6 @@ describe('parseJson', () => {
     ['-12.5e-3', -0.0125],
     ['1E2', 100],
     ['9007199254740991', 9007199254740991],
-    ['12345678901234567890', 12345678901234567000],
     ['"a\\"b\\\\c\\/\\b\\f\\n\\r\\t"', 'a"b\\c/\b\f\n\r\t'],
     ['"\\u00e9\\u4E2d\\ud83d\\ude00"', 'é中😀'],
     ['"中文"', '中文'],
@@ -32,6 +39,36 @@ describe('parseJson', () => {
     ['[1, [2, []], "x"]', [1, [2, []], 'x']],
   ])('reads %s', (text, value) => {
     expect(parseJson(text)).toEqual(value);
+  });
+
+  // Integer literals stay exact: a number up to 2^53 - 1 either way, a bigint beyond; every
+  // literal with a fraction or an exponent is a real number, rounded as reals are.
+  it.each<[string, number | bigint]>([
+    ['9007199254740991', 9007199254740991],
+    ['-9007199254740991', -9007199254740991],
+    ['9007199254740992', 9007199254740992n],
+    ['9007199254740993', 9007199254740993n],
+    ['-9007199254740992', -9007199254740992n],
+    ['-9007199254740993', -9007199254740993n],
+    ['1234567890123456789', 1234567890123456789n],
+    ['999999999999999', 999999999999999],
+    ['-99999999999999', -99999999999999],
+    ['1000000000000000', 1000000000000000],
+    ['100000000000000000000', 100000000000000000000n],
+    ['-123456789012345678901234567890', -123456789012345678901234567890n],
+    ['0', 0],
+    ['-0', -0],
+    ['1.0', 1],
+    ['9007199254740993.0', 9007199254740992],
+    ['1e21', 1e21],
+    ['1E+21', 1e21],
+    ['100000000000000000000.0', 1e20],
+    ['1.5e300', 1.5e300],
+    ['1e400', Infinity],
+  ])('reads the number %s exactly as %s', (text, value) => {
+    const parsed = parseJson(`[${text}]`) as unknown[];
+    expect(typeof parsed[0]).toBe(typeof value);
+    expect(Object.is(parsed[0], value)).toBe(true);
   });
 
   it('keeps the key order of the text, integer-like keys included', () => {
@@ -107,7 +144,7 @@ describe('parseJson', () => {
       fc.property(fc.jsonValue(), fc.constantFrom(0, 2), (value, indent) => {
         const text = JSON.stringify(value, null, indent);
         const parsed = parseJson(text);
-        expect(parsed).toEqual(toMaps(JSON.parse(text)));
+        expect(rounded(parsed)).toEqual(toMaps(JSON.parse(text)));
         // Text order, which the engine's objects do not keep for integer-like keys.
         if (parsed instanceof Map) expect([...parsed.keys()]).toEqual(Object.keys(value as object));
       }),
@@ -126,7 +163,7 @@ describe('parseJson', () => {
         } catch {
           engineOk = false;
         }
-        if (engineOk) expect(parseJson(text)).toEqual(toMaps(engine));
+        if (engineOk) expect(rounded(parseJson(text))).toEqual(toMaps(engine));
         else expect(() => parseJson(text)).toThrow(JsonFormatError);
       }),
       { numRuns: 2000 },

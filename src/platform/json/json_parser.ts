@@ -1,6 +1,8 @@
 // Strict JSON text (RFC 8259) to module values: objects become Map<string, unknown> in the order
 // of their keys (a repeated key keeps its first place and takes its last value), arrays become
-// arrays, numbers numbers. Nesting is limited, so hostile input cannot exhaust the stack.
+// arrays. An integer literal (no fraction, no exponent) beyond Number.MAX_SAFE_INTEGER either
+// way becomes a bigint, so its digits survive; every other number is a number (see README.md).
+// Nesting is limited, so hostile input cannot exhaust the stack.
 
 /** Text that is not JSON; `offset` is the position (in UTF-16 units) where reading stopped. */
 export class JsonFormatError extends SyntaxError {
@@ -228,7 +230,7 @@ function digitsFrom(at: number): number {
   return at;
 }
 
-function parseNumber(): number {
+function parseNumber(): number | bigint {
   const start = pos;
   let c = src.charCodeAt(pos);
   if (c === 45 /* - */) c = src.charCodeAt(++pos);
@@ -255,13 +257,19 @@ function parseNumber(): number {
     if (pos === from) unexpected();
   }
   // Short integers are summed here; anything else goes to the engine's exact conversion.
-  if (pos === intEnd && pos - start <= 15) {
-    let i = start;
-    const negative = src.charCodeAt(i) === 45;
-    if (negative) i++;
-    let n = 0;
-    for (; i < pos; i++) n = n * 10 + (src.charCodeAt(i) - 48);
-    return negative ? -n : n;
+  if (pos === intEnd) {
+    if (pos - start <= 15) {
+      let i = start;
+      const negative = src.charCodeAt(i) === 45;
+      if (negative) i++;
+      let n = 0;
+      for (; i < pos; i++) n = n * 10 + (src.charCodeAt(i) - 48);
+      return negative ? -n : n;
+    }
+    const text = src.slice(start, pos);
+    const n = Number(text);
+    // A number holds every integer up to 2^53 - 1 exactly; beyond, only the digits are exact.
+    return Number.isSafeInteger(n) ? n : BigInt(text);
   }
   return Number(src.slice(start, pos));
 }

@@ -4,7 +4,8 @@ import { CommonErrorCode } from '../../common/common_error_code';
 import { VantrelVgateError } from '../../common/vantrel_vgate_error';
 import { JsonSerializer, textOf } from '../../../koru_serializable';
 import { Bloc } from '../../../platform/bloc';
-import { PlatformError, toWire } from '../../../platform/channel';
+import { PlatformError } from '../../../platform/channel';
+import { stringifyJson } from '../../../platform/json';
 import { TypeMismatchError, kindOf } from '../../../platform/errors';
 import type { InvitorUserInfoModel } from '../model/invitor_user_info_model';
 import type { InvitedRepository } from '../repositories/invited_repository';
@@ -50,7 +51,7 @@ export function messageOf(error: unknown): string {
 function detailsText(details: unknown): string {
   if (typeof details === 'string') return details;
   // Structured details are the error body itself: read them as its JSON.
-  if (details instanceof Map) return JSON.stringify(toWire(details));
+  if (details instanceof Map) return stringifyJson(details);
   return textOf(details);
 }
 
