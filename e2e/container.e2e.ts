@@ -82,6 +82,39 @@ describe('page container in the host simulator', () => {
     });
   });
 
+  it('makes the page uncovered while the app is in the background appear once when it comes back', async () => {
+    await withHost(browser, { module: PROBE_MODULE }, async (host) => {
+      await host.sim('openRoute', 'probe/a');
+      await until(async () => (await probeEvents(host)).includes('Appear probe/a'), 5000, 'Appear of a');
+      const frame = host.module();
+      await frame.getByText('open b').click();
+      await until(async () => (await probeEvents(host)).includes('Disappear probe/a'), 5000, 'Disappear of a');
+      const before = (await probeEvents(host)).length;
+      // The web view reports the app's background and return through the page's visibility.
+      const setHidden = (hidden: boolean) =>
+        settle(frame, (h: boolean) => {
+          Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (h ? 'hidden' : 'visible') });
+          document.dispatchEvent(new Event('visibilitychange'));
+        }, hidden);
+      await setHidden(true);
+      await frame.getByText('close').filter({ visible: true }).click();
+      await until(async () => (await host.sim('pageStack')).length === 1, 5000, 'pop');
+      await until(async () => (await probeEvents(host)).includes('Destroy probe/b'), 5000, 'Destroy of b');
+      await setHidden(false);
+      await until(async () => (await probeEvents(host)).length >= before + 7, 5000, 'events on return');
+      await new Promise((r) => setTimeout(r, 100));
+      expect((await probeEvents(host)).slice(before)).toEqual([
+        'Background probe/b',
+        'pop probe/b',
+        'WillDisappear probe/b',
+        'Disappear probe/b',
+        'Destroy probe/b',
+        'Foreground probe/a',
+        'Appear probe/a',
+      ]);
+    });
+  });
+
   it('shows an overlay entry inside its container and removes it', async () => {
     await withHost(browser, { module: PROBE_MODULE }, async (host) => {
       await host.sim('openRoute', 'probe/a');

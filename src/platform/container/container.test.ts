@@ -110,6 +110,35 @@ describe('PageContainer events from the native app', () => {
     expect(events).toEqual(['Foreground b', 'Background b']);
   });
 
+  it('makes a container uncovered in the background appear once when the app comes back', () => {
+    const { binding, events, open, close } = setup();
+    open('a');
+    open('b');
+    events.length = 0;
+    binding.setLifecycleState(AppLifecycleState.paused);
+    close('id-b');
+    binding.setLifecycleState(AppLifecycleState.resumed);
+    binding.setLifecycleState(AppLifecycleState.paused);
+    binding.setLifecycleState(AppLifecycleState.resumed);
+    open('c');
+    expect(events).toEqual([
+      'Background b',
+      'pop b',
+      'WillDisappear b',
+      'Disappear b',
+      'Destroy b',
+      'Foreground a',
+      'Appear a',
+      'Background a',
+      'Foreground a',
+      'push c',
+      'Init c',
+      'Appear c',
+      'WillDisappear a',
+      'Disappear a',
+    ]);
+  });
+
   it('keeps calling observers after one of them throws, and reports the failure', () => {
     const { container, events, open } = setup();
     container.addContainerObserver(() => {

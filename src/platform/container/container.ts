@@ -292,7 +292,10 @@ export class PageContainer {
       if (top) this.lifecycle(ContainerLifeCycle.Background, top);
     } else if (state === AppLifecycleState.resumed && this.background) {
       this.background = false;
-      if (top) this.lifecycle(ContainerLifeCycle.Foreground, top);
+      if (!top) return;
+      this.lifecycle(ContainerLifeCycle.Foreground, top);
+      // A container uncovered while in the background has not appeared yet: it does now, once.
+      if (top.built) this.appear(top);
     }
   }
 
