@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Frame } from 'playwright-core';
 import { INVITOR_API as API, INVITOR_FAILURES } from '../host/fixtures';
-import { launchBrowser, openHost, screenshot, until, type HostPage, type SimPlatform } from './harness';
+import { launchBrowser, openHost, screenshot, until, withModule, type HostPage, type SimPlatform } from './harness';
 
 const ROUTE = 'invited/main';
 const failure = (name: string) => INVITOR_FAILURES.get(name)!;
@@ -121,6 +121,41 @@ describe.each<SimPlatform>(['android', 'ios'])('the invitation page on %s', (pla
       expect(shows.length).toBeGreaterThan(0);
       expect(shows.every((e) => e.method === 'TraceService.traceSuccess' && e.args.moduleName === 'invited_main')).toBe(true);
       expect(host.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+    } finally {
+      await host.close();
+    }
+  });
+
+  it('keeps the design sizes of its texts at a system text scale of 2', async () => {
+    const host = await openHost(browser, { platform });
+    try {
+      const p = await open(host, { invitorCode: 'kovbex' });
+      const shown = host.module().locator(`[data-route="${ROUTE}"]`).filter({ visible: true }).last();
+      const fontSize = (l: ReturnType<Frame['locator']>) => l.evaluate((el) => getComputedStyle(el).fontSize);
+      const pageSizes = () => Promise.all([shown.getByRole('heading'), shown.getByText('您正在申请开通'), p.field, p.agree].map(fontSize));
+      const dialogSizes = () => Promise.all([p.dialog.getByText('请确认你的邀请人'), p.nick, p.code, p.cancel].map(fontSize));
+      // 44, 24, 34 and 32 design units on a 375 wide screen; in the dialog 34 and 30.
+      const page1 = ['22px', '12px', '17px', '16px'];
+      const dialog1 = ['17px', '15px', '15px', '15px'];
+      expect(await pageSizes()).toEqual(page1);
+      await screenshot(host.page, `invited-text-scale-1-${platform}`);
+
+      await host.sim('sendRaw', JSON.stringify({ type: 'facts', facts: { textScale: 2 } }));
+      await until(
+        () => withModule<number>(p.frame, '/src/platform/bridge/index.ts', 'return mod.Bridge.instance.facts.textScale;'),
+        2000,
+        'the new text scale',
+      ).then((scale) => expect(scale).toBe(2));
+      await new Promise((r) => setTimeout(r, 200));
+      // The page was built again at the new scale: `sp` halves, the text views double.
+      const sp32 = 'return mod.ScreenRuler.instance.compactScreenFontSize(32);';
+      expect(await withModule<number>(p.frame, '/src/framework/extension/index.ts', sp32)).toBe(8);
+      expect(await pageSizes()).toEqual(page1);
+      await screenshot(host.page, `invited-text-scale-2-${platform}`);
+      await p.agree.tap();
+      await p.dialog.waitFor({ state: 'visible' });
+      expect(await dialogSizes()).toEqual(dialog1);
+      await screenshot(host.page, `invited-dialog-text-scale-2-${platform}`);
     } finally {
       await host.close();
     }

@@ -1,6 +1,6 @@
 // The view of the container stack: every container stays mounted, only the top one shows.
 import { memo, useEffect, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { Provide, useBuildContext } from '../view';
+import { Provide, Text, useBuildContext } from '../view';
 import type { ContainerRecord } from './container_record';
 import { OverlayEntry, OverlayState } from './overlay';
 import type { PageBuilder } from './types';
@@ -51,9 +51,9 @@ function keyOf(entry: OverlayEntry): number {
 
 function MissingPage(props: { route: string }): ReactNode {
   return (
-    <div style={{ padding: 24, fontSize: 16 }} data-missing-route={props.route}>
+    <Text as="div" style={{ padding: 24, fontSize: 16 }} data-missing-route={props.route}>
       No page for route {props.route}
-    </div>
+    </Text>
   );
 }
 

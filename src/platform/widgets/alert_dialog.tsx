@@ -2,7 +2,7 @@
 // content line and a row (two actions) or column (more) of actions under a hairline.
 import type { ReactNode } from 'react';
 import { Overlay, OverlayEntry } from '../container';
-import type { BuildContext } from '../view';
+import { Text, type BuildContext } from '../view';
 import { Pressable } from './buttons';
 
 export interface AlertAction {
@@ -41,8 +41,8 @@ export function CupertinoAlertDialog(props: AlertDialogProps): ReactNode {
       }}
     >
       <div style={{ padding: '19px 16px 20px' }}>
-        {props.title !== undefined && <div style={{ fontSize: 17, fontWeight: 600, lineHeight: '22px', color: '#000' }}>{props.title}</div>}
-        {hasContent && <div style={{ marginTop: 2, fontSize: 13, lineHeight: '18px', color: '#000' }}>{props.content}</div>}
+        {props.title !== undefined && <Text as="div" style={{ fontSize: 17, fontWeight: 600, lineHeight: '22px', color: '#000' }}>{props.title}</Text>}
+        {hasContent && <Text as="div" style={{ marginTop: 2, fontSize: 13, lineHeight: '18px', color: '#000' }}>{props.content}</Text>}
       </div>
       <div style={{ display: 'flex', flexDirection: row ? 'row' : 'column', borderTop: `0.5px solid ${HAIRLINE}` }}>
         {props.actions.map((action, i) => (

@@ -1,6 +1,6 @@
 // The page frame: an app bar under the status bar and the body below it.
 import { createContext, useContext, type CSSProperties, type ReactNode } from 'react';
-import { EdgeInsetsZero, MediaQuery, useBuildContext } from '../view';
+import { EdgeInsetsZero, MediaQuery, Text, useBuildContext } from '../view';
 
 /** The toolbar height of a standard app bar, in logical pixels. */
 export const TOOLBAR_HEIGHT = 56;
@@ -36,7 +36,7 @@ export function AppBar(props: AppBarProps): ReactNode {
     <header role="banner" data-testid="app-bar" style={bar}>
       <div data-testid="toolbar" style={{ height, display: 'flex', alignItems: 'center', boxSizing: 'border-box' }}>
         {props.leading}
-        <div style={{ flex: 1, minWidth: 0, paddingLeft: 16, fontSize: 18, fontWeight: 600 }}>{props.title}</div>
+        <Text as="div" style={{ flex: 1, minWidth: 0, paddingLeft: 16, fontSize: 18, fontWeight: 600 }}>{props.title}</Text>
         {props.actions?.map((action, i) => (
           <div key={i} style={{ display: 'flex', alignItems: 'center', height: '100%' }}>
             {action}

@@ -1,5 +1,6 @@
 // Tappable views: a button that dims while pressed, and an icon button.
 import { useState, type CSSProperties, type ReactNode } from 'react';
+import { scaleText, useTextScale } from '../view';
 
 export interface PressableProps {
   onPressed?: () => void;
@@ -9,9 +10,10 @@ export interface PressableProps {
   testId?: string;
 }
 
-/** A button without a look of its own; it dims while pressed. */
+/** A button without a look of its own; it dims while pressed. Its label follows the text scale as `Text` does. */
 export function Pressable(props: PressableProps): ReactNode {
   const [down, setDown] = useState(false);
+  const style = scaleText(props.style, useTextScale());
   return (
     <button
       type="button"
@@ -34,7 +36,7 @@ export function Pressable(props: PressableProps): ReactNode {
         WebkitTapHighlightColor: 'transparent',
         opacity: down ? 0.7 : 1,
         transition: 'opacity 80ms',
-        ...props.style,
+        ...style,
       }}
     >
       {props.children}

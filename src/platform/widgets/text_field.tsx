@@ -3,6 +3,7 @@
 // select-all gestures do nothing.
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { ValueNotifier } from '../animation';
+import { scaleText, useTextScale } from '../view';
 
 /** Holds the text of a field; set `text` to change what the field shows. */
 export class TextEditingController extends ValueNotifier<string> {
@@ -130,7 +131,7 @@ export function TextField(props: TextFieldProps): ReactNode {
         margin: 0,
         font: 'inherit',
         ...noSelect,
-        ...props.style,
+        ...scaleText(props.style, useTextScale()),
       }}
     />
   );

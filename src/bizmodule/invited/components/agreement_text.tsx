@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { dp, sp } from '../../../framework/extension';
+import { Text } from '../../../platform/view';
 import { LINK, TEXT_NOTICE } from './invited_colors';
 
 export const AGREEMENT_NOTICE =
@@ -9,7 +10,7 @@ export const AGREEMENT_TITLE = '《栎舟平台推广者入驻协议》';
 /** The agreement notice; its title opens the agreement. */
 export function AgreementText(props: { onProtocolClick: () => void }): ReactNode {
   return (
-    <p style={{ margin: 0, paddingTop: dp(36), fontSize: sp(24), lineHeight: 1.6, color: TEXT_NOTICE }}>
+    <Text as="p" style={{ margin: 0, paddingTop: dp(36), fontSize: sp(24), lineHeight: 1.6, color: TEXT_NOTICE }}>
       {AGREEMENT_NOTICE}
       <span
         role="link"
@@ -21,6 +22,6 @@ export function AgreementText(props: { onProtocolClick: () => void }): ReactNode
       >
         {AGREEMENT_TITLE}
       </span>
-    </p>
+    </Text>
   );
 }

@@ -2,7 +2,7 @@
 // are shown as text and as an image source, never as markup.
 import type { CSSProperties, ReactNode } from 'react';
 import { dp, sp } from '../../../framework/extension';
-import { Offstage, useBuildContext } from '../../../platform/view';
+import { Offstage, Text, useBuildContext } from '../../../platform/view';
 import { Pressable, NetworkImage } from '../../../platform/widgets';
 import { InvitedBloc } from '../bloc/invited_bloc';
 import { EventCloseInviterDialog, EventSubmitInviterDialog } from '../bloc/invited_event';
@@ -60,7 +60,11 @@ export function InviterDialog(props: InviterDialogProps): ReactNode {
 }
 
 export function InviterDialogTitle(): ReactNode {
-  return <div style={{ fontSize: sp(34), fontWeight: 700, color: TEXT_PRIMARY, lineHeight: 1.3 }}>请确认你的邀请人</div>;
+  return (
+    <Text as="div" style={{ fontSize: sp(34), fontWeight: 700, color: TEXT_PRIMARY, lineHeight: 1.3 }}>
+      请确认你的邀请人
+    </Text>
+  );
 }
 
 export function InviterDialogAvatar(props: { avatar: string | null | undefined }): ReactNode {
@@ -88,17 +92,17 @@ function lineStyle(marginTop: number, color: string, bold: boolean): CSSProperti
 
 export function InviterDialogHuipuNick(props: { nick: string | null | undefined }): ReactNode {
   return (
-    <div data-testid="inviter-nick" style={lineStyle(dp(24), TEXT_SECONDARY, false)}>
+    <Text as="div" data-testid="inviter-nick" style={lineStyle(dp(24), TEXT_SECONDARY, false)}>
       {props.nick ?? ''}
-    </div>
+    </Text>
   );
 }
 
 export function InviterDialogInviteCode(props: { inviteCode: string | null | undefined }): ReactNode {
   return (
-    <div data-testid="inviter-code" style={lineStyle(dp(12), TEXT_PRIMARY, true)}>
+    <Text as="div" data-testid="inviter-code" style={lineStyle(dp(12), TEXT_PRIMARY, true)}>
       {`邀请码${props.inviteCode ?? ''}`}
-    </div>
+    </Text>
   );
 }
 

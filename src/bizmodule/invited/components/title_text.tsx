@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
 import { dp, sp } from '../../../framework/extension';
+import { Text } from '../../../platform/view';
 import { TEXT_PRIMARY } from './invited_colors';
 
 /** The heading of the page. */
 export function TitleText(): ReactNode {
   return (
-    <h1
+    <Text
+      as="h1"
       style={{
         margin: 0,
         paddingTop: dp(72),
@@ -17,6 +19,6 @@ export function TitleText(): ReactNode {
       }}
     >
       邀请码
-    </h1>
+    </Text>
   );
 }
