@@ -2,7 +2,7 @@
 // goes through them on each platform.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Frame } from 'playwright-core';
-import { ID_CARD_API } from '../host/fixtures';
+import { ID_CARD_API, LOGOFF_API, LOGOFF_RIGHT_CODE, LOG_OFF_SMS_CODE_INVALID, PHONE_NUM_API, SMS_CODE_API } from '../host/fixtures';
 import { launchBrowser, openHost, screenshot, until, type HostPage, type SimPlatform } from './harness';
 
 let browser: Browser;
@@ -135,6 +135,131 @@ describe.each<SimPlatform>(['android', 'ios'])('the settings pages on %s', (plat
         { controlName: 'LogOut', pageName: 'Page_VELQuorel_My', tposCnt: 'q7m3v.15107996.0.0' },
       ]);
       expect(host.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+    } finally {
+      await host.close();
+    }
+  });
+});
+
+const NO_PHONE_CONFIGURED = '您的账号未绑定手机号，请先绑定手机号后再申请注销。';
+
+/** The deactivation page shown on top, with its parts. */
+function logoutPage(host: HostPage) {
+  const page = shown(host, 'setting/security/logout');
+  const dialog = page.getByTestId('logout-dialog');
+  return {
+    page,
+    title: page.getByTestId('logout-title'),
+    next: page.getByTestId('logout-next'),
+    dialog,
+    field: page.getByTestId('logout-code-field'),
+    boxes: page.getByTestId('logout-code-box'),
+    countdown: page.getByTestId('logout-countdown'),
+    confirm: page.getByTestId('logout-confirm'),
+    thinkAgain: page.getByTestId('logout-think-again'),
+    overlay: page.getByTestId('logout-error-overlay'),
+    loading: page.getByTestId('logout-loading'),
+    digits: () => page.getByTestId('logout-code-box').evaluateAll((els) => els.map((e) => e.textContent).join('')),
+    active: () => page.getByTestId('logout-code-box').evaluateAll((els) => els.findIndex((e) => (e as HTMLElement).dataset.active === 'true')),
+  };
+}
+
+describe.each<SimPlatform>(['android', 'ios'])('the deactivation road on %s', (platform) => {
+  it('goes from the warning card through a wrong code, "再想想" and a resent code to the right code and profile/relogin', async () => {
+    const host = await openHost(browser, { platform });
+    try {
+      await host.sim('openRoute', 'setting/security/logout', {});
+      const p = logoutPage(host);
+      await p.next.waitFor({ state: 'visible', timeout: 10_000 });
+      expect(await p.title.innerText()).toBe('您将要对当前栎舟账号 王***芳 进行注销\n(绑定手机号为138***678)');
+      await screenshot(host.page, `logout-card-${platform}`);
+
+      await p.next.tap();
+      await p.dialog.waitFor({ state: 'visible' });
+      expect(await p.page.getByTestId('logout-dialog-phone').textContent()).toBe('已发送到手机：13812345678');
+      expect(await p.countdown.textContent()).toMatch(/^(60|59)s$/);
+      expect(await p.field.evaluate((el) => el === document.activeElement)).toBe(true);
+      expect(await p.active()).toBe(0);
+
+      // Letters and a seventh digit are not taken, also when pasted.
+      await p.field.pressSequentially('12a3');
+      await until(async () => (await p.digits()) === '123', 5000, 'three digits');
+      expect(await p.active()).toBe(3);
+      await p.field.fill('验证码 987654321');
+      await until(async () => (await p.digits()) === '987654', 5000, 'six pasted digits');
+      expect(await p.active()).toBe(-1);
+      await screenshot(host.page, `logout-dialog-${platform}`);
+
+      // A wrong code: the overlay for about two seconds, the digits kept, no failure tracked.
+      await host.sim('clearLog');
+      await p.confirm.tap();
+      await p.overlay.waitFor({ state: 'visible' });
+      expect(await p.overlay.textContent()).toBe(LOG_OFF_SMS_CODE_INVALID.retMsg);
+      const shownAt = Date.now();
+      await screenshot(host.page, `logout-wrong-code-${platform}`);
+      await p.overlay.waitFor({ state: 'hidden', timeout: 5000 });
+      expect(Date.now() - shownAt).toBeGreaterThan(1200);
+      expect(await p.digits()).toBe('987654');
+      expect(await p.dialog.isVisible()).toBe(true);
+      const logoffs = await gatewayCalls(host, LOGOFF_API);
+      expect(logoffs.map((c) => (c.args as { requestParams: Record<string, unknown> }).requestParams)).toEqual([{ code: '987654' }]);
+      expect((await tracked(host)).filter((e) => e.method === 'TraceService.traceFail')).toEqual([]);
+
+      // From here the page's clock is ours to move, so the countdown runs out at once.
+      await host.page.clock.install();
+      const ticking = async <T>(check: () => Promise<T>, what: string) =>
+        until(async () => {
+          await host.page.clock.runFor(250);
+          return check();
+        }, 10_000, what);
+
+      // "再想想" resets everything; "下一步" starts a fresh countdown.
+      await p.thinkAgain.tap();
+      await ticking(async () => !(await p.dialog.isVisible()), 'the dialog hidden');
+      await p.next.tap();
+      await ticking(() => p.dialog.isVisible(), 'the dialog again');
+      expect(await p.digits()).toBe('');
+      expect(await p.active()).toBe(0);
+      expect(await p.countdown.textContent()).toMatch(/^(60|59)s$/);
+
+      // A tap on the running countdown does nothing; at 0 "重新获取" asks for a new code.
+      await host.sim('clearLog');
+      await p.countdown.tap();
+      await host.page.clock.runFor(60_000);
+      await ticking(async () => (await p.countdown.textContent()) === '重新获取', '重新获取');
+      expect(await gatewayCalls(host, SMS_CODE_API)).toEqual([]);
+      await screenshot(host.page, `logout-resend-${platform}`);
+      await p.countdown.tap();
+      await ticking(async () => /^(60|59|58)s$/.test((await p.countdown.textContent()) ?? ''), 'a new countdown');
+      expect(await gatewayCalls(host, SMS_CODE_API)).toHaveLength(1);
+
+      // The right code hands over to the host's sign-in page, with one deactivation request.
+      await host.sim('clearLog');
+      await p.field.fill(LOGOFF_RIGHT_CODE);
+      await until(async () => (await p.digits()) === LOGOFF_RIGHT_CODE, 5000, 'the right code');
+      // A second tap while the request is pending sends nothing more.
+      await p.confirm.tap();
+      await p.confirm.tap({ force: true, timeout: 1000 }).catch(() => {});
+      await ticking(async () => (await top(host)) === 'profile/relogin', 'profile/relogin on top');
+      expect(await gatewayCalls(host, LOGOFF_API)).toHaveLength(1);
+      const successes = (await tracked(host)).filter((e) => e.method === 'TraceService.traceSuccess' && e.args.moduleName === 'logout');
+      expect(successes.map((e) => e.args.pointName)).toEqual(['logout']);
+      expect(host.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+    } finally {
+      await host.close();
+    }
+  }, 90_000);
+
+  it('shows the configured message card when no 11-digit phone is bound', async () => {
+    const host = await openHost(browser, { platform });
+    try {
+      await host.sim('setVariant', PHONE_NUM_API, '10 digits');
+      await host.sim('openRoute', 'setting/security/logout', {});
+      const p = logoutPage(host);
+      await p.title.waitFor({ state: 'visible', timeout: 10_000 });
+      expect(await p.title.textContent()).toBe(NO_PHONE_CONFIGURED);
+      expect(await p.next.count()).toBe(0);
+      await screenshot(host.page, `logout-no-phone-${platform}`);
     } finally {
       await host.close();
     }
