@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocWrapper } from './bizmodule/bloc_wrapper';
 import { InvitedBloc } from './bizmodule/invited/bloc/invited_bloc';
 import { InvitedRepository } from './bizmodule/invited/repositories/invited_repository';
+import { LogoutRepository } from './bizmodule/mine/logout/repositories/logout_repositories';
 import type { PageLifecycle } from './framework/lifecycle/page_lifecycle';
 import { PageLifecycleManager } from './framework/lifecycle/page_lifecycle_manager';
 import { PageStack } from './framework/lifecycle/page_stack';
@@ -30,7 +31,7 @@ beforeEach(() => {
 describe('MyApp', () => {
   it('binds route builders and lifecycle callbacks to one app context that reaches the app-wide state machines', () => {
     const repository = new InvitedRepository();
-    render(<BlocWrapper app={<MyApp />} invitedRepository={repository} />);
+    render(<BlocWrapper app={<MyApp />} invitedRepository={repository} logoutRepository={new LogoutRepository()} />);
     expect(container.builders!.size).toBe(14);
 
     const page = container.builders!.get('fans/income')!('fans/income', new Map(), 'c1') as { props: RoutePageProps };
@@ -47,14 +48,14 @@ describe('MyApp', () => {
   });
 
   it('shows the white home under the container navigator and names the document', () => {
-    const { container: dom } = render(<BlocWrapper app={<MyApp />} invitedRepository={new InvitedRepository()} />);
+    const { container: dom } = render(<BlocWrapper app={<MyApp />} invitedRepository={new InvitedRepository()} logoutRepository={new LogoutRepository()} />);
     expect(container.postPush).not.toBeNull();
     expect((dom.firstElementChild as HTMLElement).style.background).toMatch(/#ffffff|rgb\(255, 255, 255\)/);
     expect(document.title).toBe('Wisp App');
   });
 
   it('after the root is disposed, container events no longer reach any page listener', () => {
-    const view = render(<BlocWrapper app={<MyApp />} invitedRepository={new InvitedRepository()} />);
+    const view = render(<BlocWrapper app={<MyApp />} invitedRepository={new InvitedRepository()} logoutRepository={new LogoutRepository()} />);
     const seen: string[] = [];
     PageLifecycleManager.getInstance().addLifecycleListener(new BuildContext(null), 'test/main', {
       onAppear: () => seen.push('appear'),
@@ -73,7 +74,7 @@ describe('MyApp with the page container', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     PageContainer.reset();
     const host = installTestHost();
-    render(<BlocWrapper app={<MyApp />} invitedRepository={new InvitedRepository()} />);
+    render(<BlocWrapper app={<MyApp />} invitedRepository={new InvitedRepository()} logoutRepository={new LogoutRepository()} />);
     const open = (route: string, uniqueId: string, params: object) =>
       act(() => host.bridge.receive(JSON.stringify({ type: 'container', event: 'open', route, uniqueId, params })));
     await open('fans/income', 'c1', {});

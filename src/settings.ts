@@ -18,4 +18,12 @@ export const settings = {
   agreementQuery: setting('AGREEMENT_QUERY', 'wh_biz=tm&wh_ttid=promoter'),
   /** Address of the settings icon in the invitation page's app bar. */
   invitedAppBarIcon: setting('INVITED_APP_BAR_ICON', 'assets/images/invited_setting.svg'),
+  /** Address of the customer-feedback page without its query (the settings page's feedback row). */
+  feedbackAddress: setting('FEEDBACK_ADDRESS', 'https://feedback.market.example.com/feedback/index.html'),
+  /** The arrow at the right of a settings row. */
+  settingIndicatorIcon: setting('SETTING_INDICATOR_ICON', 'assets/images/lizhou_setting_indicator_icon.png'),
+  /** The warning icon of the deactivation page's cards. */
+  logoutWarningIcon: setting('LOGOUT_WARNING_ICON', 'assets/images/logout_warning.svg'),
+  /** The icon of the deactivation page's error overlay. */
+  logoutErrorIcon: setting('LOGOUT_ERROR_ICON', 'assets/images/logout_error.svg'),
 };

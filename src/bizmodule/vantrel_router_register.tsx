@@ -5,12 +5,15 @@ import { PlaceholderPage, VantrelRouter, routeNames, routeTposMap, type RouteNam
 import type { PageBuilder } from '../platform/container';
 import type { BuildContext } from '../platform/view';
 import { InvitedPage } from './invited/invited_page';
+import { LogoutPage } from './mine/logout/logout_page';
+import { SecurityPage } from './mine/security/security_page';
+import { SettingPage } from './mine/setting/setting_page';
 
 const pages: Record<RouteName, RoutePage> = {
   'invited/main': InvitedPage,
-  'setting/security': PlaceholderPage,
-  'profile/main': PlaceholderPage,
-  'setting/security/logout': PlaceholderPage,
+  'setting/security': SecurityPage,
+  'profile/main': SettingPage,
+  'setting/security/logout': LogoutPage,
   'test/trace_first_page': PlaceholderPage,
   'test/carousel': PlaceholderPage,
   'test/account': PlaceholderPage,

@@ -4,6 +4,7 @@
 // effect (a toast, opening a page) runs as part of every rebuild.
 import type { ReactNode } from 'react';
 import { BaseWidget } from '../common/base_widget';
+import { getPlatformAppBar } from '../common/platform_app_bar';
 import { ScreenRuler, dp, traceModule } from '../../framework/extension';
 import type { PageLifecycle } from '../../framework/lifecycle/page_lifecycle';
 import { PageLifecycleManager } from '../../framework/lifecycle/page_lifecycle_manager';
@@ -11,9 +12,8 @@ import { VantrelRouter } from '../../framework/router/vantrel_router';
 import type { RoutePageProps } from '../../framework/router/route_page';
 import { textOf } from '../../koru_serializable';
 import { BlocBuilder } from '../../platform/bloc';
-import { Platform } from '../../platform/device';
 import { ViewState, statefulView, type BuildContext } from '../../platform/view';
-import { AfterBuild, AppBar, PreferredSize, Scaffold, IconButton, NetworkImage } from '../../platform/widgets';
+import { AfterBuild, AppBar, Scaffold, IconButton, NetworkImage } from '../../platform/widgets';
 import { settings } from '../../settings';
 import { unawaited } from '../../vantrel_wisp_plugin/service_delegate';
 import { ToastService, TraceService } from '../../vantrel_wisp_plugin/services';
@@ -64,10 +64,6 @@ export function getAppBarActions(): ReactNode[] {
   ];
 }
 
-/** On iOS the app bar sits in a box 88 design units high; elsewhere it keeps its own height. */
-export function getPlatformAppBar(appBar: ReactNode): ReactNode {
-  return Platform.isIOS ? <PreferredSize height={dp(88)}>{appBar}</PreferredSize> : appBar;
-}
 
 function codeParam(params: Map<string, unknown>): string | null {
   const value = params.get('invitorCode');

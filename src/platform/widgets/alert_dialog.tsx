@@ -1,12 +1,16 @@
 // An iOS-style alert shown in the overlay of the page's container: a title, an optional
-// content line and a row (two actions) or column (more) of actions under a hairline.
-import type { ReactNode } from 'react';
+// content line and a row (two actions) or column (more) of actions under a hairline. A
+// destructive action is drawn in red, the default one in bold; texts follow the system text
+// scale, and the alert scales in as the platform's does.
+import { useEffect, useId, type ReactNode } from 'react';
 import { Overlay, OverlayEntry } from '../container';
 import { Text, type BuildContext } from '../view';
 import { Pressable } from './buttons';
+import { ensureStyle } from './style_sheet';
 
 export interface AlertAction {
   readonly label: string;
+  readonly testId?: string;
   /** Shown in red: the action destroys or ends something. */
   readonly isDestructiveAction?: boolean;
   /** Shown in bold: the action the user most likely wants. */
@@ -24,14 +28,23 @@ const BLUE = '#007aff';
 const RED = '#ff3b30';
 const HAIRLINE = 'rgba(60, 60, 67, 0.29)';
 
+const styleId = 'platform-alert-dialog-style';
+// The platform's alert grows in from 1.1 times its size while it fades in.
+const css = '@keyframes platform-alert-in { from { opacity: 0; transform: scale(1.1); } to { opacity: 1; transform: none; } }';
+
+
 export function CupertinoAlertDialog(props: AlertDialogProps): ReactNode {
   const row = props.actions.length === 2;
   const hasContent = props.content !== undefined && props.content !== null && props.content !== '';
+  const titleId = useId();
+  useEffect(() => ensureStyle(styleId, css), []);
   return (
     <div
       role="alertdialog"
       aria-modal="true"
+      aria-labelledby={props.title !== undefined ? titleId : undefined}
       style={{
+        animation: 'platform-alert-in 200ms ease-out',
         width: 270,
         borderRadius: 14,
         overflow: 'hidden',
@@ -41,25 +54,35 @@ export function CupertinoAlertDialog(props: AlertDialogProps): ReactNode {
       }}
     >
       <div style={{ padding: '19px 16px 20px' }}>
-        {props.title !== undefined && <Text as="div" style={{ fontSize: 17, fontWeight: 600, lineHeight: '22px', color: '#000' }}>{props.title}</Text>}
-        {hasContent && <Text as="div" style={{ marginTop: 2, fontSize: 13, lineHeight: '18px', color: '#000' }}>{props.content}</Text>}
+        {props.title !== undefined && (
+          <Text as="div" id={titleId} style={{ fontSize: 17, fontWeight: 600, lineHeight: '22px', color: '#000' }}>
+            {props.title}
+          </Text>
+        )}
+        {hasContent && (
+          <Text as="div" style={{ marginTop: 2, fontSize: 13, lineHeight: '18px', color: '#000' }}>
+            {props.content}
+          </Text>
+        )}
       </div>
       <div style={{ display: 'flex', flexDirection: row ? 'row' : 'column', borderTop: `0.5px solid ${HAIRLINE}` }}>
         {props.actions.map((action, i) => (
           <Pressable
             key={i}
+            testId={action.testId}
             onPressed={action.onPressed}
             style={{
               flex: 1,
-              height: 44,
-              fontSize: 17,
+              minHeight: 44,
               color: action.isDestructiveAction ? RED : BLUE,
               fontWeight: action.isDefaultAction ? 600 : 400,
               borderLeft: row && i > 0 ? `0.5px solid ${HAIRLINE}` : undefined,
               borderTop: !row && i > 0 ? `0.5px solid ${HAIRLINE}` : undefined,
             }}
           >
-            {action.label}
+            <Text style={{ fontSize: 17, lineHeight: '22px' }}>
+              {action.label}
+            </Text>
           </Pressable>
         ))}
       </div>

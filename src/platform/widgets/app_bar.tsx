@@ -1,5 +1,6 @@
 // The page frame: an app bar under the status bar and the body below it.
 import { createContext, useContext, type CSSProperties, type ReactNode } from 'react';
+import { Platform } from '../device';
 import { EdgeInsetsZero, MediaQuery, Text, useBuildContext } from '../view';
 
 /** The toolbar height of a standard app bar, in logical pixels. */
@@ -19,6 +20,10 @@ export interface AppBarProps {
   actions?: readonly ReactNode[];
   backgroundColor?: string;
   foregroundColor?: string;
+  /** The title in the middle of the bar rather than after the leading view. @default true on iOS, false elsewhere */
+  centerTitle?: boolean;
+  /** A CSS border under the bar, such as a hairline. @default none */
+  bottomBorder?: string;
 }
 
 /** A toolbar under the status bar: leading view, title, actions at the end. */
@@ -26,17 +31,25 @@ export function AppBar(props: AppBarProps): ReactNode {
   const context = useBuildContext('AppBar');
   const height = useContext(PreferredHeight) ?? TOOLBAR_HEIGHT;
   const insets = MediaQuery.maybeOf(context)?.padding ?? EdgeInsetsZero;
+  const center = props.centerTitle ?? Platform.isIOS;
   const bar: CSSProperties = {
     flex: 'none',
     paddingTop: insets.top,
     background: props.backgroundColor ?? '#ffffff',
     color: props.foregroundColor ?? '#ffffff',
+    borderBottom: props.bottomBorder,
   };
+  const titleStyle: CSSProperties = center
+    ? { position: 'absolute', left: 56, right: 56, top: 0, bottom: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }
+    : { flex: 1, minWidth: 0, paddingLeft: props.leading ? 0 : 16 };
   return (
     <header role="banner" data-testid="app-bar" style={bar}>
-      <div data-testid="toolbar" style={{ height, display: 'flex', alignItems: 'center', boxSizing: 'border-box' }}>
+      <div data-testid="toolbar" style={{ position: 'relative', height, display: 'flex', alignItems: 'center', boxSizing: 'border-box' }}>
         {props.leading}
-        <Text as="div" style={{ flex: 1, minWidth: 0, paddingLeft: 16, fontSize: 18, fontWeight: 600 }}>{props.title}</Text>
+        {center && <div style={{ flex: 1 }} />}
+        <Text as="div" data-testid="app-bar-title" style={{ ...titleStyle, fontSize: 18, fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {props.title}
+        </Text>
         {props.actions?.map((action, i) => (
           <div key={i} style={{ display: 'flex', alignItems: 'center', height: '100%' }}>
             {action}

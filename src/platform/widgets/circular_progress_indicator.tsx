@@ -3,6 +3,7 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import type { Animation } from '../animation';
 import { Theme, useBuildContext } from '../view';
+import { ensureStyle } from './style_sheet';
 
 const styleId = 'platform-circular-progress-style';
 const css = `
@@ -13,13 +14,6 @@ const css = `
   100% { stroke-dasharray: 90 200; stroke-dashoffset: -124; }
 }`;
 
-function ensureStyle(): void {
-  if (typeof document === 'undefined' || document.getElementById(styleId)) return;
-  const el = document.createElement('style');
-  el.id = styleId;
-  el.textContent = css;
-  document.head.appendChild(el);
-}
 
 /** A colour given as is or as an animation of colours. */
 export type ColorValue = string | Animation<string>;
@@ -57,7 +51,7 @@ export function CircularProgressIndicator(props: CircularProgressIndicatorProps)
   const size = props.size ?? 36;
   const stroke = props.strokeWidth ?? 4;
   const value = props.value === null || props.value === undefined || Number.isNaN(props.value) ? null : Math.min(1, Math.max(0, props.value));
-  useEffect(ensureStyle, []);
+  useEffect(() => ensureStyle(styleId, css), []);
   // The arc is drawn on a circle of circumference 100 so dash lengths are percentages.
   const r = 100 / (2 * Math.PI);
   const box = 2 * r + (stroke * 2 * r) / size;

@@ -1,4 +1,5 @@
 // Platform-styled views: app frame and bar, buttons, dialogs, indicators, text fields, images.
+export { CupertinoActivityIndicator, type ActivityIndicatorProps } from './activity_indicator';
 export { AfterBuild } from './after_build';
 export { CupertinoAlertDialog, showDialog, type AlertAction, type AlertDialogProps, type DialogHandle } from './alert_dialog';
 export { App, type AppProps, type AppSettings, type ThemeMode } from './app';
@@ -12,5 +13,14 @@ export {
   type ColorValue,
   type RefreshProgressIndicatorProps,
 } from './circular_progress_indicator';
+export { FocusNode } from './focus_node';
 export { NetworkImage } from './network_image';
 export { TextEditingController, TextField, type TextFieldProps } from './text_field';
+export {
+  FilteringTextInputFormatter,
+  LengthLimitingTextInputFormatter,
+  applyFormatters,
+  textValue,
+  type TextEditingValue,
+  type TextInputFormatter,
+} from './text_input_formatter';

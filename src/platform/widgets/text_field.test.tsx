@@ -1,6 +1,8 @@
 import { act, createEvent, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { FocusNode } from './focus_node';
 import { TextEditingController, TextField } from './text_field';
+import { FilteringTextInputFormatter, LengthLimitingTextInputFormatter } from './text_input_formatter';
 
 function setup(enableInteractiveSelection: boolean) {
   const controller = new TextEditingController('kovbex');
@@ -44,5 +46,63 @@ describe('TextField', () => {
       controller.text = 'other';
     });
     expect(input.value).toBe('other');
+  });
+});
+
+describe('TextField with filters, a focus node and the number keyboard', () => {
+  function codeField() {
+    const controller = new TextEditingController();
+    const focusNode = new FocusNode();
+    const onChanged = vi.fn();
+    const view = (
+      <TextField
+        controller={controller}
+        focusNode={focusNode}
+        keyboardType="number"
+        inputFormatters={[FilteringTextInputFormatter.digitsOnly, new LengthLimitingTextInputFormatter(6)]}
+        onChanged={onChanged}
+        testId="code"
+      />
+    );
+    return { controller, focusNode, onChanged, view };
+  }
+
+  it('takes digits, refuses letters and a seventh digit without reporting a change, and cuts a paste', () => {
+    const { controller, onChanged, view } = codeField();
+    render(view);
+    const input = screen.getByTestId('code') as HTMLInputElement;
+    expect([input.inputMode, input.pattern]).toEqual(['numeric', '[0-9]*']);
+    fireEvent.change(input, { target: { value: '12' } });
+    fireEvent.change(input, { target: { value: '12x' } });
+    expect(input.value).toBe('12');
+    fireEvent.change(input, { target: { value: '12345678' } });
+    fireEvent.change(input, { target: { value: '1234567' } });
+    expect([input.value, controller.text]).toEqual(['123456', '123456']);
+    expect(onChanged.mock.calls).toEqual([['12'], ['123456']]);
+  });
+
+  it('gives the focus asked for before the field exists, reports it, and takes it away', () => {
+    const { focusNode, view } = codeField();
+    const heard = vi.fn();
+    focusNode.addListener(heard);
+    focusNode.requestFocus();
+    render(view);
+    const input = screen.getByTestId('code');
+    expect(document.activeElement).toBe(input);
+    expect(focusNode.hasFocus).toBe(true);
+    focusNode.unfocus();
+    expect(document.activeElement).not.toBe(input);
+    expect(focusNode.hasFocus).toBe(false);
+    expect(heard).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not take back a focus the user moved elsewhere when the field comes again', () => {
+    const { focusNode, view } = codeField();
+    focusNode.requestFocus();
+    const { unmount } = render(view);
+    (screen.getByTestId('code') as HTMLInputElement).blur();
+    unmount();
+    render(view);
+    expect(document.activeElement).not.toBe(screen.getByTestId('code'));
   });
 });

@@ -1,12 +1,8 @@
 // The invitation flow: checks an entered code, looks its inviter up and turns every failure
 // into the one message the user sees.
 import { CommonErrorCode } from '../../common/common_error_code';
-import { VantrelVgateError } from '../../common/vantrel_vgate_error';
-import { JsonSerializer, textOf } from '../../../koru_serializable';
+import { UserMessageError, decodeVgateError, messageOf } from '../../common/host_error';
 import { Bloc } from '../../../platform/bloc';
-import { PlatformError } from '../../../platform/channel';
-import { stringifyJson } from '../../../platform/json';
-import { TypeMismatchError, kindOf } from '../../../platform/errors';
 import type { InvitorUserInfoModel } from '../model/invitor_user_info_model';
 import type { InvitedRepository } from '../repositories/invited_repository';
 import {
@@ -33,39 +29,6 @@ export const MSG_NOT_DIGIT_OR_LETTER = '尊敬的用户您好，您输入的邀�
 export const MSG_INVALID_CODE = '尊敬的用户您好，您输入的邀请码不存在(103)。';
 export const INVALID_INVITE_CODE = 'FAIL_BIZ_INVALID_INVITE_CODE';
 const MIN_CODE_LENGTH = 6;
-
-/** A failure whose message is meant for the user as it stands. */
-export class InvitedCheckError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'InvitedCheckError';
-  }
-}
-
-/** The text a failure shows in the toast. */
-export function messageOf(error: unknown): string {
-  if (error instanceof InvitedCheckError) return error.message;
-  return error instanceof Error ? error.toString() : textOf(error);
-}
-
-function detailsText(details: unknown): string {
-  if (typeof details === 'string') return details;
-  // Structured details are the error body itself: read them as its JSON.
-  if (details instanceof Map) return stringifyJson(details);
-  return textOf(details);
-}
-
-/** The gateway error body in the details of a failed host call; throws when there is none. */
-export function decodeVgateError(error: unknown): VantrelVgateError {
-  if (!(error instanceof PlatformError)) {
-    throw new TypeMismatchError(`type '${kindOf(error)}' is not a subtype of type 'PlatformError'`);
-  }
-  const body = JsonSerializer.decode(detailsText(error.details), VantrelVgateError.staticCreator);
-  if (!(body instanceof VantrelVgateError)) {
-    throw new TypeMismatchError(`type '${kindOf(body)}' is not a subtype of type 'VantrelVgateError'`);
-  }
-  return body;
-}
 
 export class InvitedBloc extends Bloc<InvitedEvent, InvitedState> {
   constructor(readonly invitedRepository: InvitedRepository) {
@@ -99,9 +62,9 @@ export class InvitedBloc extends Bloc<InvitedEvent, InvitedState> {
 
   /** Checks `code` and looks its inviter up; fails with the message for the user. */
   async onCheckSubmit(code: string | null | undefined): Promise<InvitorUserInfoModel | null> {
-    if (code === null || code === undefined || code === '') throw new InvitedCheckError(MSG_NO_CODE);
-    if (code.length < MIN_CODE_LENGTH) throw new InvitedCheckError(MSG_TOO_SHORT);
-    if (!this.checkDigitalOrLetter(code)) throw new InvitedCheckError(MSG_NOT_DIGIT_OR_LETTER);
+    if (code === null || code === undefined || code === '') throw new UserMessageError(MSG_NO_CODE);
+    if (code.length < MIN_CODE_LENGTH) throw new UserMessageError(MSG_TOO_SHORT);
+    if (!this.checkDigitalOrLetter(code)) throw new UserMessageError(MSG_NOT_DIGIT_OR_LETTER);
     try {
       return await this.invitedRepository.getInvitorUserInfo(code);
     } catch (error) {
@@ -109,7 +72,7 @@ export class InvitedBloc extends Bloc<InvitedEvent, InvitedState> {
       const body = decodeVgateError(error);
       const message =
         body.retCode === INVALID_INVITE_CODE ? MSG_INVALID_CODE : (CommonErrorCode.get('DEFAULT_ERROR') as string);
-      throw new InvitedCheckError(message);
+      throw new UserMessageError(message);
     }
   }
 

@@ -1,0 +1,24 @@
+// The app bar of the product pages: on iOS it sits in a box 88 design units high; elsewhere
+// it keeps its own height.
+import type { ReactNode } from 'react';
+import { dp } from '../../framework/extension';
+import { VantrelRouter } from '../../framework/router/vantrel_router';
+import { Platform } from '../../platform/device';
+import { AppBar, BackButton, PreferredSize } from '../../platform/widgets';
+import { unawaited } from '../../vantrel_wisp_plugin/service_delegate';
+
+export function getPlatformAppBar(appBar: ReactNode): ReactNode {
+  return Platform.isIOS ? <PreferredSize height={dp(88)}>{appBar}</PreferredSize> : appBar;
+}
+
+/** A white bar with a dark `title` and a back button that closes the current page. */
+export function titledAppBar(title: string): ReactNode {
+  return getPlatformAppBar(
+    <AppBar
+      title={title}
+      backgroundColor="#ffffff"
+      foregroundColor="#222222"
+      leading={<BackButton onPressed={() => unawaited(VantrelRouter.closeCurrent())} />}
+    />,
+  );
+}
