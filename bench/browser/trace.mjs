@@ -102,15 +102,3 @@ export function framesOf(events) {
   }
   return { frames: work, dropped, outsideUs };
 }
-
-/** The first renderer-main `name` slice of the page's thread that ends at or after `ts`. */
-export function firstSliceEndAfter(events, name, ts) {
-  const thread = pageMainThread(events);
-  let best = Infinity;
-  for (const e of events) {
-    if (e.ph !== 'X' || e.name !== name || (thread && (e.pid !== thread.pid || e.tid !== thread.tid))) continue;
-    const end = e.ts + (e.dur ?? 0);
-    if (end >= ts && end < best) best = end;
-  }
-  return best;
-}
