@@ -1,79 +1,120 @@
-// The refresh kit: drags and flings a refresher of 1,000 and 10,000 rows with touch, and prints
-// from the app binding's frame timings the median and 95th-percentile script time per frame as
-// a share of the 16.7 ms frame budget, beside an idle-frame baseline measured in the same page,
-// and how many rows the DOM holds.
-import { ofBudget, percentile, sleep } from './lib.mjs';
+// The refresh kit against a plain overflow list of the same rows: both pages of the production
+// build get the same touch script (drags and flings), interleaved and repeated, for 1,000 and
+// 10,000 rows and both platforms' physics. From the browser's trace it prints per page the mean
+// and 95th percentile of main-thread script+style+layout per frame as a share of the 16.7 ms
+// budget, frames over budget, dropped frames, the rows the DOM holds, and ours / baseline.
+// BENCH_ROUNDS (default 2), BENCH_ROWS and BENCH_PLATFORMS (comma lists) narrow a run.
+import { BUDGET_US, ofBudget, percentile, sleep } from './lib.mjs';
 import { drag, fling, touchSession } from './touch.mjs';
+import { FRAME_CATEGORIES, framesOf, parseTrace } from './trace.mjs';
 
-const ROW_COUNTS = [1000, 10_000];
+const list = (name, fallback) => (process.env[name] ? process.env[name].split(',').map((s) => s.trim()) : fallback);
+const ROW_COUNTS = list('BENCH_ROWS', ['1000', '10000']).map(Number);
+const PLATFORMS = list('BENCH_PLATFORMS', ['android', 'ios']);
+const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 2) || 2);
+const X = 187;
 
-async function measure(phonePage, base, rows) {
+/** The touch script both pages get: drags that end in flings down the list, then flings back. */
+async function touchScript(cdp) {
+  for (let i = 0; i < 4; i++) {
+    await drag(cdp, { x: X, y: 600, dy: -300, steps: 15, stepMs: 16 });
+    await sleep(300);
+    await fling(cdp, { x: X, y: 650, dy: -400 });
+    await sleep(900);
+  }
+  for (let i = 0; i < 2; i++) {
+    await fling(cdp, { x: X, y: 200, dy: 450 });
+    await sleep(900);
+  }
+}
+
+const PAGES = {
+  ours: {
+    url: (base, rows, platform) => `${base}/kit.html?demo=bench&rows=${rows}&platform=${platform}`,
+    api: '__kit',
+  },
+  plain: {
+    url: (base, rows) => `${base}/bench/pages/plain_list.html?rows=${rows}`,
+    api: '__plain',
+  },
+};
+
+async function measure({ browser, phonePage, base }, kind, rows, platform) {
+  const { url, api } = PAGES[kind];
   const { context, page, errors } = await phonePage();
-  await page.goto(`${base}/kit.html?demo=bench&rows=${rows}&platform=android`);
-  await page.waitForFunction(() => window.__kit?.ready === true, undefined, { timeout: 30_000 });
+  await page.goto(url(base, rows, platform));
+  await page.waitForFunction((name) => window[name]?.ready === true, api, { timeout: 30_000 });
   const cdp = await touchSession(page);
   // Warm up (first layouts, compilation) before anything is measured.
-  await sleep(1000);
-  await fling(cdp, { x: 187, y: 650, dy: -400 });
+  await sleep(800);
+  await fling(cdp, { x: X, y: 650, dy: -400 });
   await sleep(900);
-  await fling(cdp, { x: 187, y: 200, dy: 450 });
+  await fling(cdp, { x: X, y: 200, dy: 450 });
   await sleep(1200);
 
-  // Baseline: frames that do nothing but run the binding.
-  await page.evaluate(() => window.__kit.startTimings());
-  await page.evaluate(() => window.__kit.idleFrames(60));
-  await sleep(400);
-  const idle = await page.evaluate(() => window.__kit.takeTimings());
-
-  // All script of the page, also what runs outside the binding's frames (React commits,
-  // rows built after a frame), from the browser's own counters.
-  await cdp.send('Performance.enable');
-  const scriptSeconds = async () =>
-    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration')?.value ?? NaN;
-  const scriptBefore = await scriptSeconds();
-  await page.evaluate(() => window.__kit.startTimings());
-  const x = 187;
-  for (let i = 0; i < 6; i++) {
-    await drag(cdp, { x, y: 600, dy: -300, steps: 15, stepMs: 16 });
-    await sleep(300);
-    await fling(cdp, { x, y: 650, dy: -400 });
-    await sleep(900);
-  }
-  for (let i = 0; i < 3; i++) {
-    await fling(cdp, { x, y: 200, dy: 450 });
-    await sleep(900);
-  }
-  await sleep(400);
-  const timings = await page.evaluate(() => window.__kit.takeTimings());
-  const allScriptUs = ((await scriptSeconds()) - scriptBefore) * 1e6;
-  // The same place in both lists, at rest: the rows the DOM holds there.
-  await page.evaluate(() => window.__kit.jumpTo(5000));
+  await browser.startTracing(page, { categories: FRAME_CATEGORIES });
+  await touchScript(cdp);
   await sleep(300);
-  const domRows = await page.evaluate(() => window.__kit.domRows());
-  const scrolled = await page.evaluate(() => window.__kit.maxPixels());
+  const trace = framesOf(parseTrace(await browser.stopTracing()));
+  const scrolled = await page.evaluate((name) => window[name].maxPixels(), api);
+  // The same place in both lists, at rest: the rows the DOM holds there.
+  await page.evaluate((name) => window[name].jumpTo(5000), api);
+  await sleep(300);
+  const domRows = await page.evaluate((name) => window[name].domRows(), api);
   await context.close();
   if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
-  return { rows, idle, timings, domRows, scrolled, allScriptUs };
+  return { ...trace, domRows, scrolled };
 }
 
-function summary(list) {
-  const sorted = list.map((t) => t.build).sort((a, b) => a - b);
-  return { frames: sorted.length, median: percentile(sorted, 50), p95: percentile(sorted, 95) };
+function summary(runs) {
+  const frames = runs.flatMap((r) => r.frames);
+  const sorted = [...frames].sort((a, b) => a - b);
+  const mean = frames.reduce((a, b) => a + b, 0) / Math.max(1, frames.length);
+  return {
+    frames: frames.length,
+    mean,
+    p95: percentile(sorted, 95),
+    max: sorted.at(-1) ?? NaN,
+    over: frames.filter((us) => us > BUDGET_US).length,
+    dropped: runs.reduce((a, r) => a + r.dropped, 0),
+    domRows: [...new Set(runs.map((r) => r.domRows))].join('/'),
+    scrolled: Math.round(Math.min(...runs.map((r) => r.scrolled))),
+  };
 }
 
-export default async function kitScroll({ base, phonePage }) {
-  console.log('refresher drag and fling (production build), script time per frame (binding build span) / 16.7 ms budget');
-  const counts = new Set();
-  for (const rows of ROW_COUNTS) {
-    const r = await measure(phonePage, base, rows);
-    const idle = summary(r.idle);
-    const busy = summary(r.timings);
-    counts.add(r.domRows);
-    console.log(
-      `  ${String(rows).padStart(6)} rows: frames ${busy.frames}, median ${ofBudget(busy.median)}, p95 ${ofBudget(busy.p95)}` +
-        ` (idle frame median ${ofBudget(idle.median)}, p95 ${ofBudget(idle.p95)}); rows in DOM ${r.domRows}; scrolled to ${Math.round(r.scrolled)} px`,
-    );
-    console.log(`          all page script per frame, inside and outside frames (mean): ${ofBudget(r.allScriptUs / busy.frames)}`);
+const ratio = (a, b) => (b > 0 ? (a / b).toFixed(2) : '∞');
+
+export default async function kitScroll(env) {
+  console.log(
+    `refresher vs plain overflow list, same touch script, production build, ${ROUNDS} interleaved round(s);` +
+      ' main-thread script+style+layout per frame from the trace, as a share of the 16.7 ms budget',
+  );
+  const results = new Map();
+  const cases = ROW_COUNTS.flatMap((rows) => PLATFORMS.map((platform) => ({ rows, platform })));
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const { rows, platform } of cases) {
+      // Alternate which page goes first, so neither always runs on a warmer browser.
+      const order = round % 2 === 0 ? ['ours', 'plain'] : ['plain', 'ours'];
+      for (const kind of order) {
+        const key = `${rows}:${platform}:${kind}`;
+        if (!results.has(key)) results.set(key, []);
+        results.get(key).push(await measure(env, kind, rows, platform));
+      }
+    }
   }
-  console.log(counts.size === 1 ? '  DOM row count does not grow with the list' : '  !! DOM row count differs between list sizes');
+  const ownRows = new Set();
+  for (const { rows, platform } of cases) {
+    const ours = summary(results.get(`${rows}:${platform}:ours`));
+    const plain = summary(results.get(`${rows}:${platform}:plain`));
+    ownRows.add(ours.domRows);
+    console.log(`  ${String(rows).padStart(6)} rows, ${platform} physics:`);
+    for (const [name, s] of [['ours ', ours], ['plain', plain]]) {
+      console.log(
+        `    ${name} mean ${ofBudget(s.mean)}  p95 ${ofBudget(s.p95)}  max ${ofBudget(s.max)}  frames ${s.frames}` +
+          `  over budget ${s.over}  dropped ${s.dropped}  rows in DOM ${s.domRows}  scrolled ${s.scrolled} px`,
+      );
+    }
+    console.log(`    ours/plain: mean ${ratio(ours.mean, plain.mean)}  p95 ${ratio(ours.p95, plain.p95)}`);
+  }
+  console.log(ownRows.size === 1 ? '  our DOM row count does not grow with the list' : '  !! our DOM row count differs between list sizes');
 }

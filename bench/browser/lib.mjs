@@ -22,7 +22,13 @@ export function percentile(sorted, p) {
 export const ofBudget = (us) => (us / BUDGET_US).toFixed(4);
 
 /** Pages every benchmark may open; a benchmark that needs another adds it here. */
-const INPUTS = { module: 'module.html', index: 'index.html', kit: 'kit.html' };
+const INPUTS = {
+  module: 'module.html',
+  index: 'index.html',
+  kit: 'kit.html',
+  plain: 'bench/pages/plain_list.html',
+  bare: 'bench/pages/bare_react.html',
+};
 
 /**
  * Builds the pages, serves them and launches Chromium; hands `{ browser, base, phonePage }` to

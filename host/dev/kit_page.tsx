@@ -2,7 +2,7 @@
 // product pages exist. Opened as kit.html (standalone, query `demo`, `rows`, `taskMs`,
 // `platform`) or inside the host simulator as its module page (`/?module=/kit.html`).
 // `window.__kit` lets browser tests and the benchmark read what happened.
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { AppBinding, type FrameTiming } from '../../src/platform/binding';
 import { Platform } from '../../src/platform/device';
 import {
@@ -12,6 +12,7 @@ import {
   SliverList,
   type ScrollNotification,
 } from '../../src/platform/scroll';
+import { KitRow } from './kit_row';
 import { VantrelListView, type IndexPath } from '../../src/framework/uikit/listview';
 import {
   RefreshController,
@@ -57,32 +58,6 @@ function record(list: StateEntry[], state: string): void {
 }
 
 const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
-
-const rowStyle: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  gap: 12,
-  padding: '10px 16px',
-  background: '#fff',
-  borderBottom: '1px solid #eee',
-  boxSizing: 'border-box',
-  height: 76,
-};
-const grey = (w: number | string, h: number): CSSProperties => ({ width: w, height: h, background: '#e3e5e8', borderRadius: 4 });
-
-function KitRow(props: { index: number }): ReactNode {
-  return (
-    <div data-kit-row={props.index} style={rowStyle}>
-      <div style={grey(56, 56)} />
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 8 }}>
-        <div style={{ fontSize: 14, color: '#333' }}>row {props.index + 1}</div>
-        <div style={grey('70%', 10)} />
-        <div style={grey('40%', 10)} />
-      </div>
-      <div style={{ color: '#f5a623', fontSize: 18 }}>★</div>
-    </div>
-  );
-}
 
 export interface KitPageProps {
   demo: KitDemo;
