@@ -5,6 +5,7 @@ import { PlaceholderPage, VantrelRouter, routeNames, routeTposMap, type RouteNam
 import type { PageBuilder } from '../platform/container';
 import type { BuildContext } from '../platform/view';
 import { InvitedPage } from './invited/invited_page';
+import { CarouselPage } from './test/test_carousel';
 
 const pages: Record<RouteName, RoutePage> = {
   'invited/main': InvitedPage,
@@ -12,7 +13,7 @@ const pages: Record<RouteName, RoutePage> = {
   'profile/main': PlaceholderPage,
   'setting/security/logout': PlaceholderPage,
   'test/trace_first_page': PlaceholderPage,
-  'test/carousel': PlaceholderPage,
+  'test/carousel': CarouselPage,
   'test/account': PlaceholderPage,
   'test/network': PlaceholderPage,
   'test/share': PlaceholderPage,
