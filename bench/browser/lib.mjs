@@ -22,7 +22,7 @@ export function percentile(sorted, p) {
 export const ofBudget = (us) => (us / BUDGET_US).toFixed(4);
 
 /** Pages every benchmark may open; a benchmark that needs another adds it here. */
-const INPUTS = { module: 'module.html', index: 'index.html', kit: 'kit.html' };
+const INPUTS = { module: 'module.html', index: 'index.html', kit: 'kit.html', carousel: 'carousel.html' };
 
 /**
  * Builds the pages, serves them and launches Chromium; hands `{ browser, base, phonePage }` to

@@ -224,8 +224,11 @@ export class CarouselSliderState extends ViewState<_CarouselViewProps> {
     };
   }
 
+  /** The screen width of the last build: read once there, never while the pages move. */
+  private screenWidthAtBuild = 0;
+
   screenWidth(): number {
-    return MediaQuery.maybeOf(this.context)?.size.width ?? window.innerWidth;
+    return this.screenWidthAtBuild;
   }
 
   getGestureWrapper(child: ReactNode): ReactNode {
@@ -267,8 +270,9 @@ export class CarouselSliderState extends ViewState<_CarouselViewProps> {
     return this.getEnlargeStyle(size, s);
   }
 
-  override build(_context: BuildContext): ReactNode {
+  override build(context: BuildContext): ReactNode {
     const o = this.widget.options;
+    this.screenWidthAtBuild = MediaQuery.maybeOf(context)?.size.width ?? window.innerWidth;
     return this.getGestureWrapper(
       <PageView
         key={o.viewKey ?? undefined}
@@ -292,6 +296,8 @@ function _EnlargedItem(props: { state: CarouselSliderState; index: number; child
   const ref = useRef<HTMLDivElement | null>(null);
   useLayoutEffect(() => {
     const controller = state.carouselState.pageController;
+    // What was written last, so an unchanged value is not written (nor read back) again.
+    const written: Record<string, string> = {};
     const apply = () => {
       const el = ref.current;
       if (!el) return;
@@ -299,7 +305,9 @@ function _EnlargedItem(props: { state: CarouselSliderState; index: number; child
       for (const k of styleKeys) {
         const v = next[k];
         const text = v === undefined ? '' : typeof v === 'number' ? `${v}px` : v;
-        if (el.style[k] !== text) el.style[k] = text;
+        if (written[k] === text) continue;
+        written[k] = text;
+        el.style[k] = text;
       }
     };
     apply();
