@@ -28,6 +28,7 @@ const INPUTS = {
   kit: 'kit.html',
   plain: 'bench/pages/plain_list.html',
   bare: 'bench/pages/bare_react.html',
+  carousel: 'carousel.html',
 };
 
 /**

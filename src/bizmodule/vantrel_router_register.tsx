@@ -5,6 +5,7 @@ import { PlaceholderPage, VantrelRouter, routeNames, routeTposMap, type RouteNam
 import type { PageBuilder } from '../platform/container';
 import type { BuildContext } from '../platform/view';
 import { InvitedPage } from './invited/invited_page';
+import { CarouselPage } from './test/test_carousel';
 import { LogoutPage } from './mine/logout/logout_page';
 import { SecurityPage } from './mine/security/security_page';
 import { SettingPage } from './mine/setting/setting_page';
@@ -15,7 +16,7 @@ const pages: Record<RouteName, RoutePage> = {
   'profile/main': SettingPage,
   'setting/security/logout': LogoutPage,
   'test/trace_first_page': PlaceholderPage,
-  'test/carousel': PlaceholderPage,
+  'test/carousel': CarouselPage,
   'test/account': PlaceholderPage,
   'test/network': PlaceholderPage,
   'test/share': PlaceholderPage,

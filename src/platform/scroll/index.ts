@@ -113,3 +113,10 @@ export {
   type SliverListProps,
 } from './slivers';
 export { DomRenderBox } from './dom_box';
+
+// Page view: pages on the same engine
+export { PageController, PagePosition, pageFromPixels, pixelsFromPage, type PageStorageSlot } from './page_controller';
+export { PageScrollPhysics } from './page_physics';
+export { RenderSliverFillPages, kEndlessPageCount } from './page_sliver';
+export { PageStorage, PageStorageBucket, usePageStorageBucket } from './page_storage';
+export { PageView, type PageViewProps } from './page_view';
