@@ -113,3 +113,7 @@ export {
   type SliverListProps,
 } from './slivers';
 export { DomRenderBox } from './dom_box';
+
+// Wheel of equal-height items
+export { FixedExtentScrollController, FixedExtentScrollPhysics, itemAt } from './fixed_extent';
+export { ListWheelScrollView, type ListWheelScrollViewProps } from './list_wheel_scroll_view';

@@ -14,3 +14,5 @@ export {
 } from './circular_progress_indicator';
 export { NetworkImage } from './network_image';
 export { TextEditingController, TextField, type TextFieldProps } from './text_field';
+export { TabController, kTabScrollDuration } from './tab_controller';
+export { TabBarView } from './tab_view';
