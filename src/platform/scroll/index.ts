@@ -120,3 +120,6 @@ export { PageScrollPhysics } from './page_physics';
 export { RenderSliverFillPages, kEndlessPageCount } from './page_sliver';
 export { PageStorage, PageStorageBucket, usePageStorageBucket } from './page_storage';
 export { PageView, type PageViewProps } from './page_view';
+// Wheel of equal-height items
+export { FixedExtentScrollController, FixedExtentScrollPhysics, itemAt } from './fixed_extent';
+export { ListWheelScrollView, type ListWheelScrollViewProps } from './list_wheel_scroll_view';

@@ -24,3 +24,5 @@ export {
   type TextEditingValue,
   type TextInputFormatter,
 } from './text_input_formatter';
+export { TabController, kTabScrollDuration } from './tab_controller';
+export { TabBarView } from './tab_view';

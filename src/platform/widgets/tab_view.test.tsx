@@ -1,0 +1,62 @@
+import { act, render, screen } from '@testing-library/react';
+import { useEffect, useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { manualFrames } from '../testing';
+import { TabController } from './tab_controller';
+import { TabBarView } from './tab_view';
+
+let made = 0;
+let gone = 0;
+function Page(props: { name: string }) {
+  const [id] = useState(() => ++made);
+  useEffect(() => () => void gone++, []);
+  return <div data-testid={`page-${props.name}`}>{`${props.name}#${id}`}</div>;
+}
+
+describe('TabController', () => {
+  const frames = manualFrames();
+
+  it('selects at once, notifying once, and refuses an index it has no tab for', () => {
+    const c = new TabController({ length: 4 });
+    let notified = 0;
+    c.addListener(() => notified++);
+    c.index = 2;
+    expect([c.index, c.previousIndex, c.indexIsChanging, c.animation.value, notified]).toEqual([2, 0, false, 2, 1]);
+    expect(() => (c.index = 4)).toThrow(RangeError);
+    expect(() => new TabController({ length: 0 })).toThrow(RangeError);
+  });
+
+  it('animates to a new index: selected at once, changing until the animation ends', async () => {
+    const c = new TabController({ length: 4 });
+    const done = c.animateTo(3, { duration: 100 });
+    expect([c.index, c.indexIsChanging]).toEqual([3, true]);
+    frames.pump(3, 20);
+    expect(c.animation.value).toBeGreaterThan(0);
+    expect(c.animation.value).toBeLessThan(3);
+    frames.pump(10, 20);
+    await done;
+    expect([c.indexIsChanging, c.animation.value]).toEqual([false, 3]);
+  });
+});
+
+describe('TabBarView', () => {
+  it('builds only the selected page and builds a page anew when it comes back', () => {
+    const c = new TabController({ length: 3 });
+    made = 0;
+    gone = 0;
+    render(
+      <TabBarView controller={c}>
+        {['a', 'b', 'c'].map((n) => (
+          <Page key={n} name={n} />
+        ))}
+      </TabBarView>,
+    );
+    expect(screen.getByTestId('page-a').textContent).toBe('a#1');
+    expect(screen.queryByTestId('page-b')).toBeNull();
+    act(() => (c.index = 1));
+    expect(screen.queryByTestId('page-a')).toBeNull();
+    expect(gone).toBe(1);
+    act(() => (c.index = 0));
+    expect(screen.getByTestId('page-a').textContent).toBe('a#3');
+  });
+});
