@@ -18,4 +18,8 @@ export const settings = {
   agreementQuery: setting('AGREEMENT_QUERY', 'wh_biz=tm&wh_ttid=promoter'),
   /** Address of the settings icon in the invitation page's app bar. */
   invitedAppBarIcon: setting('INVITED_APP_BAR_ICON', 'assets/images/invited_setting.svg'),
+  /** Mobile web host of the pages a share links to (secure web address without a path). */
+  shareWebHost: setting('SHARE_WEB_HOST', 'https://m.market.example.com'),
+  /** Host of the pictures a share shows. */
+  shareImageHost: setting('SHARE_IMAGE_HOST', 'https://img.market.example.com'),
 };

@@ -5,21 +5,29 @@ import { PlaceholderPage, VantrelRouter, routeNames, routeTposMap, type RouteNam
 import type { PageBuilder } from '../platform/container';
 import type { BuildContext } from '../platform/view';
 import { InvitedPage } from './invited/invited_page';
+import { TestPage } from './test/test';
+import { TestAccountPage } from './test/test_account';
+import { TestConfigPage } from './test/test_config';
+import { TestNetworkPage } from './test/test_network';
+import { TestSharePage } from './test/test_share';
+import { TestStoragePage } from './test/test_storage';
+import { TestTraceFirstPage } from './test/test_trace_page_first';
+import { TestTraceSecondPage } from './test/test_trace_page_second';
 
 const pages: Record<RouteName, RoutePage> = {
   'invited/main': InvitedPage,
   'setting/security': PlaceholderPage,
   'profile/main': PlaceholderPage,
   'setting/security/logout': PlaceholderPage,
-  'test/trace_first_page': PlaceholderPage,
+  'test/trace_first_page': TestTraceFirstPage,
   'test/carousel': PlaceholderPage,
-  'test/account': PlaceholderPage,
-  'test/network': PlaceholderPage,
-  'test/share': PlaceholderPage,
-  'test/trace_second_page': PlaceholderPage,
-  'test/storage': PlaceholderPage,
-  'test/config': PlaceholderPage,
-  'test/main': PlaceholderPage,
+  'test/account': TestAccountPage,
+  'test/network': TestNetworkPage,
+  'test/share': TestSharePage,
+  'test/trace_second_page': TestTraceSecondPage,
+  'test/storage': TestStoragePage,
+  'test/config': TestConfigPage,
+  'test/main': TestPage,
   'fans/income': PlaceholderPage,
 };
 
