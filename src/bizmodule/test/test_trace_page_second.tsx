@@ -79,12 +79,15 @@ class _TestTraceSecondPageState extends ViewState<RoutePageProps> {
     );
     return (
       <TestScaffold pageName={this.widget.pageName} title="Test Trace Second Page">
-        <VantrelRefresher.sliver
-          slivers={[<SliverList key="rows" itemCount={this.count} itemBuilder={() => <SampleListItem />} />]}
-          emptyWidget={this.count === 0 ? empty : null}
-          onRefresh={this.onRefresh}
-          onLoad={this.onLoad}
-        />
+        {/* data-rows: the row count, for tests (the list builds only the rows in view) */}
+        <div data-rows={this.count} style={{ position: 'absolute', inset: 0 }}>
+          <VantrelRefresher.sliver
+            slivers={[<SliverList key="rows" itemCount={this.count} itemBuilder={() => <SampleListItem />} />]}
+            emptyWidget={this.count === 0 ? empty : null}
+            onRefresh={this.onRefresh}
+            onLoad={this.onLoad}
+          />
+        </div>
       </TestScaffold>
     );
   }
