@@ -3,7 +3,8 @@
 import { bench, describe } from 'vitest';
 import { parseJson } from '../src/platform/json';
 import { JsonSerializer } from '../src/koru_serializable';
-import { GuideSceneResponse, guideSceneText } from './guide_scene_models';
+import { GuideSceneResponse } from '../src/bizmodule/test/model/guide_scene_response';
+import { guideSceneText } from './guide_scene_answer';
 
 const text = guideSceneText(2000);
 

@@ -83,6 +83,28 @@ describe('HostCore answers', () => {
     expect(read()).toBe('d');
   });
 
+  it('answers a key without a value with no value, or with the zero of its kind when switched; a default wins', () => {
+    const { core, call, ready } = setup();
+    ready();
+    const read = (op: string, defaultValue: unknown = null) =>
+      call(`StorageService.${op}`, { moduleName: 'lz_splashscressn_space', key: 'absent', defaultValue }).result;
+    const ops = ['getIntValue', 'getBoolValue', 'getStringValue', 'getListValue', 'getMapValue'];
+    expect(ops.map((op) => read(op))).toEqual([null, null, null, null, null]);
+    core.setStorageMissing('zero');
+    expect(ops.map((op) => read(op))).toEqual([0, false, '', [], {}]);
+    expect(read('getIntValue', 7)).toBe(7);
+    expect(() => core.setStorageMissing('none' as 'null')).toThrow();
+  });
+
+  it('signs the user out and in', () => {
+    const { core, call, ready } = setup();
+    ready();
+    core.setSignedIn(false);
+    expect([call('AccountService.isLogin').result, call('AccountService.userId').result]).toEqual([false, '']);
+    core.setSignedIn(true);
+    expect(call('AccountService.isLogin').result).toBe(true);
+  });
+
   it('answers gateway requests with JSON text, and fails with the error body as JSON details', () => {
     const { core, call, ready } = setup();
     ready();

@@ -483,6 +483,17 @@ export class HostCore implements HostSimApi {
     return new Map(this.delays);
   }
 
+  setSignedIn(signedIn: boolean): void {
+    this.state.account.loggedIn = signedIn === true;
+    this.changed();
+  }
+
+  setStorageMissing(answer: 'null' | 'zero'): void {
+    if (answer !== 'null' && answer !== 'zero') throw new Error(`a missing storage value answers 'null' or 'zero', not ${String(answer)}`);
+    this.state.storageMissing = answer;
+    this.changed();
+  }
+
   sendCall(method: string, args: unknown = null, channel: string = HOST_CHANNEL): Promise<unknown> {
     const id = this.nextInbound++;
     return new Promise((resolve, reject) => {

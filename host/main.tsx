@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { GATEWAY_FIXTURES } from './fixtures';
 import { HostCore } from './host_core';
 import { HOST_PAGE_TITLES, MODULE_ROUTES, OPERATIONS } from './routes';
-import type { ShareOutcome } from './state';
+import type { ShareOutcome, StorageMissing } from './state';
 import type { SimPlatform, StackEntry, TrafficEntry } from './sim_api';
 import { STYLES } from './styles';
 
@@ -240,6 +240,18 @@ function Device(): ReactNode {
             <option value="cancel">cancel</option>
           </select>
         </label>
+      </div>
+      <div className="row">
+        <label>
+          storage key without a value answers:{' '}
+          <select aria-label="missing storage value" value={s.storageMissing} onChange={(e) => core.setStorageMissing(e.target.value as StorageMissing)}>
+            <option value="null">no value</option>
+            <option value="zero">0, false, empty</option>
+          </select>
+        </label>
+        <button type="button" onClick={() => set(() => s.storage.clear())}>
+          clear storage
+        </button>
       </div>
     </Section>
   );

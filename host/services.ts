@@ -68,6 +68,16 @@ const STORAGE_READS = new Map<string, Kind>([
   ['getMapValue', 'map'],
 ]);
 
+/** The zero of each kind, for a host that answers a missing key with one. */
+const ZERO_VALUES: Record<Kind, () => unknown> = {
+  string: () => '',
+  int: () => 0,
+  double: () => 0,
+  bool: () => false,
+  list: () => [],
+  map: () => new Map<string, unknown>(),
+};
+
 const STORAGE_WRITES = new Set(['saveInt', 'saveBool', 'saveString', 'saveListValue', 'saveMapValue']);
 
 function requireText(args: unknown, ...keys: string[]): Answer | null {
@@ -103,7 +113,9 @@ function storageRead(state: HostState, args: unknown, kind: Kind): Answer {
   const bad = requireText(args, 'moduleName', 'key');
   if (bad) return bad;
   const value = state.storage.get(arg(args, 'moduleName') as string)?.get(arg(args, 'key') as string);
-  return ok(value !== undefined && isKind(value, kind) ? value : (arg(args, 'defaultValue') ?? null));
+  if (value !== undefined && isKind(value, kind)) return ok(value);
+  const fallback = arg(args, 'defaultValue') ?? null;
+  return ok(fallback === null && state.storageMissing === 'zero' ? ZERO_VALUES[kind]() : fallback);
 }
 
 function storageWrite(state: HostState, module: unknown, key: unknown, value: unknown): Answer {

@@ -83,6 +83,10 @@ export interface HostSimApi {
   variants(): Record<string, { options: string[]; current: string }>;
   /** Delays the answers of an operation or gateway API by `ms` (null: the usual delay). */
   setDelay(operation: string, ms: number | null): void;
+  /** Signs the user in or out (what `AccountService` answers). */
+  setSignedIn(signedIn: boolean): void;
+  /** What a storage read of a key without a value answers: 'null' (no value) or 'zero' (0, false, "", [], {}). */
+  setStorageMissing(answer: 'null' | 'zero'): void;
   /** Calls into the module on a channel; completes with the module's reply. */
   sendCall(method: string, args?: unknown, channel?: string): Promise<unknown>;
   /** Sends a container event as is (`{event: 'back'}` and so on). */

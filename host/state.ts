@@ -4,6 +4,9 @@ import type { SimPlatform, TrackingEvent } from './sim_api';
 
 export type ShareOutcome = 'success' | 'fail' | 'cancel';
 
+/** What a storage read of a key without a value answers: no value, or the kind's zero (0, false, "", [], {}). */
+export type StorageMissing = 'null' | 'zero';
+
 export interface Account {
   loggedIn: boolean;
   userId: string;
@@ -37,6 +40,7 @@ export class HostState {
   account: Account = { loggedIn: true, userId: '2208801234567', userName: 'vel_promoter_01', nickName: '王小芳' };
   notifyEnabled = true;
   shareOutcome: ShareOutcome = 'success';
+  storageMissing: StorageMissing = 'null';
   refreshRate = 60;
   /** When the native side last started opening a module page (ms since the epoch). */
   lastOpenAt = 0;

@@ -80,7 +80,7 @@ describe('MyApp with the page container', () => {
     await open('fans/income', 'c1', {});
     await open('test/main', 'c2', { tpos: 'q7m3v.15172206.0.0' });
     expect(PageStack.instance.toArray().map((p) => p.pageName)).toEqual(['fans/income', 'test/main']);
-    expect(screen.getByText('test/main')).toBeTruthy();
+    expect(screen.getByText('Test Page')).toBeTruthy();
     const appears = host.calls().filter((c) => c.method === 'TraceService.pageAppear').map((c) => c.args);
     expect(appears).toEqual([
       { pageName: 'fans/income', tposCnt: 'q7m3v.15172206.0.0', tposPre: '' },

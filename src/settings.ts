@@ -26,4 +26,8 @@ export const settings = {
   logoutWarningIcon: setting('LOGOUT_WARNING_ICON', 'assets/images/logout_warning.svg'),
   /** The icon of the deactivation page's error overlay. */
   logoutErrorIcon: setting('LOGOUT_ERROR_ICON', 'assets/images/logout_error.svg'),
+  /** Mobile web host of the pages a share links to (secure web address without a path). */
+  shareWebHost: setting('SHARE_WEB_HOST', 'https://m.market.example.com'),
+  /** Host of the pictures a share shows. */
+  shareImageHost: setting('SHARE_IMAGE_HOST', 'https://img.market.example.com'),
 };

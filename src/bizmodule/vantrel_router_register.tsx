@@ -9,21 +9,29 @@ import { CarouselPage } from './test/test_carousel';
 import { LogoutPage } from './mine/logout/logout_page';
 import { SecurityPage } from './mine/security/security_page';
 import { SettingPage } from './mine/setting/setting_page';
+import { TestAccountPage } from './test/test_account';
+import { TestConfigPage } from './test/test_config';
+import { TestNetworkPage } from './test/test_network';
+import { TestPage } from './test/test';
+import { TestSharePage } from './test/test_share';
+import { TestStoragePage } from './test/test_storage';
+import { TestTraceFirstPage } from './test/test_trace_page_first';
+import { TestTraceSecondPage } from './test/test_trace_page_second';
 
 const pages: Record<RouteName, RoutePage> = {
   'invited/main': InvitedPage,
   'setting/security': SecurityPage,
   'profile/main': SettingPage,
   'setting/security/logout': LogoutPage,
-  'test/trace_first_page': PlaceholderPage,
+  'test/trace_first_page': TestTraceFirstPage,
   'test/carousel': CarouselPage,
-  'test/account': PlaceholderPage,
-  'test/network': PlaceholderPage,
-  'test/share': PlaceholderPage,
-  'test/trace_second_page': PlaceholderPage,
-  'test/storage': PlaceholderPage,
-  'test/config': PlaceholderPage,
-  'test/main': PlaceholderPage,
+  'test/account': TestAccountPage,
+  'test/network': TestNetworkPage,
+  'test/share': TestSharePage,
+  'test/trace_second_page': TestTraceSecondPage,
+  'test/storage': TestStoragePage,
+  'test/config': TestConfigPage,
+  'test/main': TestPage,
   'fans/income': PlaceholderPage,
 };
 
