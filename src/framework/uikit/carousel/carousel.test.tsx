@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Curves } from '../../../platform/animation';
 import { Platform } from '../../../platform/device';
+import { Axis } from '../../../platform/scroll';
 import { manualFrames } from '../../../platform/testing';
 import { GlobalKey, MediaQuery, Provide, mediaQueryFrom } from '../../../platform/view';
 import { CarouselController } from './carousel_controller';
@@ -144,6 +145,14 @@ describe('CarouselSlider start', () => {
     // Half way to the next page both are at the same factor.
     act(() => c.state.carouselState.pageController.jumpTo(10000.5 * 300));
     expect(item(10000).height).toBe(item(10001).height);
+  });
+
+  it('a vertical carousel sizes its items across, by the screen width', () => {
+    const c = mount({ scrollDirection: Axis.vertical, enlargeCenter: true });
+    const item = (i: number) => c.container.querySelector<HTMLElement>(`[data-page-index="${i}"] [data-carousel-item]`)!.style;
+    expect(item(10000).width).toBe(`${window.innerWidth}px`);
+    expect(Number.parseFloat(item(10001).width)).toBeCloseTo(window.innerWidth * Curves.easeOut.transform(0.7), 6);
+    expect(item(10000).height).toBe('100%');
   });
 
   it('the normal strategy sizes without scaling; without a height the aspect ratio sets it', () => {
