@@ -254,6 +254,23 @@ describe('CarouselSlider auto-play', () => {
     expect(c.page()).toBe(10001);
   });
 
+  it('a finger that stops an automatic turn makes the reason manual, and it stays so', async () => {
+    const changed: [number, CarouselPageChangedReason][] = [];
+    const c = mount({ autoPlay: true, autoPlayPeriod: 4000, onPageChanged: (i, r) => changed.push([i, r]) });
+    const viewport = c.container.querySelector('[data-scroll-viewport]')!;
+    act(() => vi.advanceTimersByTime(4000));
+    pump(10);
+    act(() => touch(viewport, 'pointerdown', 300));
+    await act(async () => {});
+    expect(c.state.mode).toBe(CarouselPageChangedReason.manual);
+    act(() => {
+      for (let x = 290; x >= 60; x -= 10) touch(viewport, 'pointermove', x);
+      touch(viewport, 'pointerup', 60);
+    });
+    pump(120);
+    expect(changed.at(-1)).toEqual([1, CarouselPageChangedReason.manual]);
+  });
+
   it('a drag turns the page with the reason manual', async () => {
     const changed: [number, CarouselPageChangedReason][] = [];
     const c = mount({ onPageChanged: (i, r) => changed.push([i, r]) });
@@ -266,6 +283,15 @@ describe('CarouselSlider auto-play', () => {
     pump(120);
     expect(c.page()).toBe(10001);
     expect(changed).toEqual([[1, CarouselPageChangedReason.manual]]);
+  });
+
+  it('resuming a running timer replaces it, so only one turns the pages and disposal stops it', () => {
+    const c = mount({ autoPlay: true });
+    act(() => c.state.carouselState.onResumeTimer());
+    act(() => c.state.carouselState.onResumeTimer());
+    expect(vi.getTimerCount()).toBe(1);
+    c.unmount();
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('autoPlay off: no timer is made, and disposal cancels nothing', () => {
