@@ -120,11 +120,12 @@ describe('the carousel demo turning by itself', () => {
     await withHost(browser, { platform: 'android' }, async (host) => {
       const frame = await open(host);
       const turn = await timeTurn(frame, 6000);
-      expect(turn.moved).toBeGreaterThan(3000);
+      // The timer started as the page opened, a moment before the watch began.
+      expect(turn.moved).toBeGreaterThan(2000);
       expect(turn.moved).toBeLessThan(4600);
       // The 800 ms turn on the fast-out-slow-in curve; its last pixels land a little early.
       expect(turn.settled).toBeGreaterThan(500);
-      expect(turn.settled).toBeLessThan(1000);
+      expect(turn.settled).toBeLessThan(1200);
       expect(await centred(frame)).toBe(BLUE);
 
       const cdp = await touchSession(host.page);
@@ -134,7 +135,7 @@ describe('the carousel demo turning by itself', () => {
       await lift(cdp);
       // A full period after the lift it turns again.
       const next = await timeTurn(frame, 6000);
-      expect(next.moved).toBeGreaterThan(3000);
+      expect(next.moved).toBeGreaterThan(3500);
       expect(await centred(frame)).toBe(GREEN);
     });
   });

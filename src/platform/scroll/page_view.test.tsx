@@ -3,7 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Curves } from '../animation';
 import { Platform } from '../device';
 import { manualFrames } from '../testing';
-import { PageController, pageFromPixels, pixelsFromPage } from './page_controller';
+import { AxisDirection } from './axis';
+import { PageController, PagePosition, pageFromPixels, pixelsFromPage } from './page_controller';
+import { ScrollPhysics } from './physics';
 import { PageStorage, PageStorageBucket } from './page_storage';
 import { PageView } from './page_view';
 
@@ -67,6 +69,20 @@ describe('page arithmetic', () => {
   ])('pixels %d in a viewport of %d at fraction %d are page %d, and back', (pixels, viewport, fraction, page) => {
     expect(pageFromPixels(pixels, viewport, fraction)).toBeCloseTo(page, 9);
     if (pixels >= 0) expect(pixelsFromPage(page, viewport, fraction)).toBeCloseTo(pixels, 9);
+  });
+
+  it('a position keeps its page when the viewport changes size', () => {
+    const context = { dispatchNotification: () => {}, notificationContext: null };
+    const controller = new PageController({ initialPage: 2, viewportFraction: 0.8 });
+    const position = controller.createScrollPosition(new ScrollPhysics(), context, AxisDirection.right, null) as PagePosition;
+    position.applyViewportDimension(375);
+    position.applyContentDimensions(0, 10_000);
+    expect(position.pixels).toBe(600);
+    position.setPixels(750); // page 2.5
+    position.applyViewportDimension(500);
+    position.applyContentDimensions(0, 10_000);
+    expect(position.page).toBeCloseTo(2.5, 9);
+    expect(position.pixels).toBe(1000);
   });
 
   it('refuses a viewport fraction that is not above 0', () => {

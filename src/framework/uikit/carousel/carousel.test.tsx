@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Curves } from '../../../platform/animation';
 import { Platform } from '../../../platform/device';
+import { Axis } from '../../../platform/scroll';
 import { manualFrames } from '../../../platform/testing';
 import { GlobalKey, MediaQuery, Provide, mediaQueryFrom } from '../../../platform/view';
 import { CarouselController } from './carousel_controller';
@@ -146,6 +147,14 @@ describe('CarouselSlider start', () => {
     expect(item(10000).height).toBe(item(10001).height);
   });
 
+  it('a vertical carousel sizes its items across, by the screen width', () => {
+    const c = mount({ scrollDirection: Axis.vertical, enlargeCenter: true });
+    const item = (i: number) => c.container.querySelector<HTMLElement>(`[data-page-index="${i}"] [data-carousel-item]`)!.style;
+    expect(item(10000).width).toBe(`${window.innerWidth}px`);
+    expect(Number.parseFloat(item(10001).width)).toBeCloseTo(window.innerWidth * Curves.easeOut.transform(0.7), 6);
+    expect(item(10000).height).toBe('100%');
+  });
+
   it('the normal strategy sizes without scaling; without a height the aspect ratio sets it', () => {
     const key = new GlobalKey<CarouselSliderState>();
     const options = new CarouselOption({ height: null, aspectRatio: 2, enlargeCenter: false, enlargeStrategy: CenterPageEnlargeStrategy.normal });
@@ -245,6 +254,23 @@ describe('CarouselSlider auto-play', () => {
     expect(c.page()).toBe(10001);
   });
 
+  it('a finger that stops an automatic turn makes the reason manual, and it stays so', async () => {
+    const changed: [number, CarouselPageChangedReason][] = [];
+    const c = mount({ autoPlay: true, autoPlayPeriod: 4000, onPageChanged: (i, r) => changed.push([i, r]) });
+    const viewport = c.container.querySelector('[data-scroll-viewport]')!;
+    act(() => vi.advanceTimersByTime(4000));
+    pump(10);
+    act(() => touch(viewport, 'pointerdown', 300));
+    await act(async () => {});
+    expect(c.state.mode).toBe(CarouselPageChangedReason.manual);
+    act(() => {
+      for (let x = 290; x >= 60; x -= 10) touch(viewport, 'pointermove', x);
+      touch(viewport, 'pointerup', 60);
+    });
+    pump(120);
+    expect(changed.at(-1)).toEqual([1, CarouselPageChangedReason.manual]);
+  });
+
   it('a drag turns the page with the reason manual', async () => {
     const changed: [number, CarouselPageChangedReason][] = [];
     const c = mount({ onPageChanged: (i, r) => changed.push([i, r]) });
@@ -257,6 +283,15 @@ describe('CarouselSlider auto-play', () => {
     pump(120);
     expect(c.page()).toBe(10001);
     expect(changed).toEqual([[1, CarouselPageChangedReason.manual]]);
+  });
+
+  it('resuming a running timer replaces it, so only one turns the pages and disposal stops it', () => {
+    const c = mount({ autoPlay: true });
+    act(() => c.state.carouselState.onResumeTimer());
+    act(() => c.state.carouselState.onResumeTimer());
+    expect(vi.getTimerCount()).toBe(1);
+    c.unmount();
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('autoPlay off: no timer is made, and disposal cancels nothing', () => {

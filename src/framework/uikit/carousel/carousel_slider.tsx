@@ -165,9 +165,12 @@ export class CarouselSliderState extends ViewState<_CarouselViewProps> {
       }
       next = 0;
     }
+    // A touch that interrupts the turn has already made the reason manual: that one stays.
     void s.pageController
       .animateToPage(next, { duration: o.pageAnimationDuration, curve: o.pageAnimationCurve })
-      .then(() => this.changeMode(previous));
+      .then(() => {
+        if (this.mode === CarouselPageChangedReason.timed) this.changeMode(previous);
+      });
   }
 
   clearTimer(): void {
