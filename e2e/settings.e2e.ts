@@ -62,6 +62,8 @@ describe.each<SimPlatform>(['android', 'ios'])('the settings pages on %s', (plat
           : ['实名身份信息', '音效与通知', '账户与安全', '功能吐槽', '关于'],
       );
       await screenshot(host.page, `settings-page-${platform}`);
+      // 88 design units on a 375 wide screen are 44; elsewhere the standard 56.
+      expect((await page.getByTestId('toolbar').boundingBox())?.height).toBe(platform === 'ios' ? 44 : 56);
 
       // Each row opens its target; coming back re-queries both subtitles.
       const targets: Array<[string, string]> = [
@@ -109,6 +111,7 @@ describe.each<SimPlatform>(['android', 'ios'])('the settings pages on %s', (plat
       await security.getByRole('button', { name: '注销账户' }).waitFor({ state: 'visible' });
       expect(await security.getByTestId('setting-row-subtitle').textContent()).toBe('注销后无法恢复，请谨慎操作');
       await screenshot(host.page, `security-page-${platform}`);
+      expect((await security.getByTestId('toolbar').boundingBox())?.height).toBe(platform === 'ios' ? 44 : 56);
       await security.getByRole('button', { name: '注销账户' }).tap();
       await shown(host, 'setting/security/logout').getByTestId('logout-next').waitFor({ state: 'visible' });
       expect((await host.sim('pageStack')).map((e) => e.route)).toEqual(['profile/main', 'setting/security', 'setting/security/logout']);
@@ -260,6 +263,26 @@ describe.each<SimPlatform>(['android', 'ios'])('the deactivation road on %s', (p
       expect(await p.title.textContent()).toBe(NO_PHONE_CONFIGURED);
       expect(await p.next.count()).toBe(0);
       await screenshot(host.page, `logout-no-phone-${platform}`);
+    } finally {
+      await host.close();
+    }
+  });
+
+  it('stays usable when the phone query fails: the overlay shows its message, hides, and back leaves', async () => {
+    const host = await openHost(browser, { platform });
+    try {
+      await host.sim('setGatewayError', PHONE_NUM_API, { retCode: 'FAIL_SYS_SERVICE_BUSY', retMsg: '系统繁忙，请稍后再试' });
+      await host.sim('openRoute', 'setting/security/logout', {});
+      const p = logoutPage(host);
+      await p.overlay.waitFor({ state: 'visible', timeout: 10_000 });
+      expect(await p.overlay.textContent()).toBe('系统繁忙，请稍后再试');
+      expect((await p.page.getByTestId('toolbar').boundingBox())?.height).toBe(platform === 'ios' ? 44 : 56);
+      await p.overlay.waitFor({ state: 'hidden', timeout: 5000 });
+      expect(await p.next.count()).toBe(0);
+      const fails = (await tracked(host)).filter((e) => e.method === 'TraceService.traceFail');
+      expect(fails.map((e) => [e.args.moduleName, e.args.pointName, e.args.errCode])).toEqual([['logout', 'queryPhoneNum', '501']]);
+      await p.page.getByTestId('app-bar-back').tap();
+      await until(async () => (await host.sim('pageStack')).length === 0, 5000, 'the page closed');
     } finally {
       await host.close();
     }
