@@ -1,13 +1,14 @@
 // The refresh kit: drags and flings a refresher of 1,000 and 10,000 rows with touch, and prints
-// from the app binding's frame timings the median and 95th-percentile script time per frame as
-// a share of the 16.7 ms frame budget, beside an idle-frame baseline measured in the same page,
-// and how many rows the DOM holds.
+// the median and 95th-percentile script time per frame (the animation-frame callbacks, from the
+// browser's trace) as a share of the 16.7 ms frame budget, beside an idle-frame baseline
+// measured in the same page, and how many rows the DOM holds.
 import { ofBudget, percentile, sleep } from './lib.mjs';
 import { drag, fling, touchSession } from './touch.mjs';
+import { traceFrames } from './trace.mjs';
 
 const ROW_COUNTS = [1000, 10_000];
 
-async function measure(phonePage, base, rows) {
+async function measure(browser, phonePage, base, rows) {
   const { context, page, errors } = await phonePage();
   await page.goto(`${base}/kit.html?demo=bench&rows=${rows}&platform=android`);
   await page.waitForFunction(() => window.__kit?.ready === true, undefined, { timeout: 30_000 });
@@ -20,10 +21,10 @@ async function measure(phonePage, base, rows) {
   await sleep(1200);
 
   // Baseline: frames that do nothing but run the binding.
-  await page.evaluate(() => window.__kit.startTimings());
+  let trace = await traceFrames(browser, page);
   await page.evaluate(() => window.__kit.idleFrames(60));
   await sleep(400);
-  const idle = await page.evaluate(() => window.__kit.takeTimings());
+  const idle = await trace.stop();
 
   // All script of the page, also what runs outside the binding's frames (React commits,
   // rows built after a frame), from the browser's own counters.
@@ -31,7 +32,7 @@ async function measure(phonePage, base, rows) {
   const scriptSeconds = async () =>
     (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration')?.value ?? NaN;
   const scriptBefore = await scriptSeconds();
-  await page.evaluate(() => window.__kit.startTimings());
+  trace = await traceFrames(browser, page);
   const x = 187;
   for (let i = 0; i < 6; i++) {
     await drag(cdp, { x, y: 600, dy: -300, steps: 15, stepMs: 16 });
@@ -44,7 +45,7 @@ async function measure(phonePage, base, rows) {
     await sleep(900);
   }
   await sleep(400);
-  const timings = await page.evaluate(() => window.__kit.takeTimings());
+  const timings = await trace.stop();
   const allScriptUs = ((await scriptSeconds()) - scriptBefore) * 1e6;
   // The same place in both lists, at rest: the rows the DOM holds there.
   await page.evaluate(() => window.__kit.jumpTo(5000));
@@ -57,21 +58,21 @@ async function measure(phonePage, base, rows) {
 }
 
 function summary(list) {
-  const sorted = list.map((t) => t.build).sort((a, b) => a - b);
+  const sorted = [...list].sort((a, b) => a - b);
   return { frames: sorted.length, median: percentile(sorted, 50), p95: percentile(sorted, 95) };
 }
 
-export default async function kitScroll({ base, phonePage }) {
-  console.log('refresher drag and fling (production build), script time per frame (binding build span) / 16.7 ms budget');
+export default async function kitScroll({ browser, base, phonePage }) {
+  console.log('refresher drag and fling (production build), script time per frame (animation-frame callbacks, from the trace) / 16.7 ms budget');
   const counts = new Set();
   for (const rows of ROW_COUNTS) {
-    const r = await measure(phonePage, base, rows);
+    const r = await measure(browser, phonePage, base, rows);
     const idle = summary(r.idle);
     const busy = summary(r.timings);
     counts.add(r.domRows);
     console.log(
       `  ${String(rows).padStart(6)} rows: frames ${busy.frames}, median ${ofBudget(busy.median)}, p95 ${ofBudget(busy.p95)}` +
-        ` (idle frame median ${ofBudget(idle.median)}, p95 ${ofBudget(idle.p95)}); rows in DOM ${r.domRows}; scrolled to ${Math.round(r.scrolled)} px`,
+        ` (idle frame median ${ofBudget(idle.median)}, p95 ${ofBudget(idle.p95)}; median ${(busy.median / idle.median).toFixed(2)} x idle); rows in DOM ${r.domRows}; scrolled to ${Math.round(r.scrolled)} px`,
     );
     console.log(`          all page script per frame, inside and outside frames (mean): ${ofBudget(r.allScriptUs / busy.frames)}`);
   }
