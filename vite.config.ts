@@ -1,11 +1,41 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
+
+const MODULE_PAGE = resolve(import.meta.dirname, 'module.html');
+
+/**
+ * A native app loads dist/module.html from its files, where the browser refuses module scripts
+ * (the page's origin is "null"). So a build of the module page alone is one classic script,
+ * loaded with `defer` from a relative address; builds of several pages (the benchmarks) stay
+ * modules, as the dev server serves them.
+ */
+function classicModulePage(): Plugin {
+  let classic = false;
+  return {
+    name: 'classic-module-page',
+    apply: 'build',
+    config(config) {
+      const input = config.build?.rolldownOptions?.input ?? config.build?.rollupOptions?.input;
+      const inputs = typeof input === 'string' ? [input] : Array.isArray(input) ? input : Object.values(input ?? {});
+      classic = inputs.length === 1 && resolve(inputs[0]) === MODULE_PAGE;
+      if (!classic) return;
+      return { build: { rolldownOptions: { output: { format: 'iife', codeSplitting: false } } } };
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        if (!classic) return html;
+        return html.replace(/<script type="module" crossorigin src=/g, '<script defer src=');
+      },
+    },
+  };
+}
 
 // `npm start` serves the host simulator (index.html) with the module page (module.html)
 // inside it; `npm run build` bundles only the module, which is what a native app embeds.
 export default defineConfig(({ command }) => ({
-  plugins: [react()],
+  plugins: [react(), classicModulePage()],
   // Relative addresses in the bundle, so a native app can load dist/module.html from files.
   base: command === 'build' ? './' : '/',
   publicDir: 'public',
@@ -13,7 +43,7 @@ export default defineConfig(({ command }) => ({
     outDir: 'dist',
     emptyOutDir: true,
     rollupOptions: {
-      input: command === 'build' ? { module: resolve(import.meta.dirname, 'module.html') } : undefined,
+      input: command === 'build' ? { module: MODULE_PAGE } : undefined,
     },
   },
   test: {

@@ -69,6 +69,8 @@ export async function openHost(browser: Browser, options: OpenOptions = {}): Pro
   const query = new URLSearchParams();
   if (options.platform) query.set('platform', options.platform);
   if (options.module) query.set('module', options.module);
+  // Start on the native home: every test opens its own routes.
+  else query.set('route', '');
   const search = query.size ? `?${query}` : '';
   await page.goto(`${baseUrl()}/${search}`);
   await waitForModule(page);

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Frame } from 'playwright-core';
-import { launchBrowser, PROBE_MODULE, screenshot, until, withModule, withHost } from './harness';
+import { KNOWN_INVITE_CODES } from '../host/fixtures';
+import { baseUrl, launchBrowser, moduleFrame, PROBE_MODULE, screenshot, until, waitForModule, withModule, withHost } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -81,6 +82,24 @@ describe('host simulator', () => {
       expect((await host.sim('pageStack')).map((e) => e.route)).toEqual(['probe/a']);
       await host.module().getByTestId('probe-title').waitFor();
     });
+  });
+
+  it('starts as a person opens it on the invitation page with a known code, and the launcher offers examples', async () => {
+    const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
+    try {
+      await page.goto(`${baseUrl()}/`);
+      await waitForModule(page);
+      await moduleFrame(page).getByTestId('invite-code-field').waitFor({ state: 'visible', timeout: 10_000 });
+      const stack = await page.evaluate(() => (window as unknown as { __hostSim: { pageStack(): unknown[] } }).__hostSim.pageStack());
+      expect(stack).toMatchObject([{ kind: 'module', route: 'invited/main', params: { invitorCode: KNOWN_INVITE_CODES[0] } }]);
+      await expect(page.locator('link[rel="icon"]').getAttribute('href')).resolves.toBe('/favicon.svg');
+      await page.getByLabel('route').fill('test/main');
+      await expect(page.getByLabel('parameters').inputValue()).resolves.toBe('{}');
+      await page.getByLabel('route').fill('invited/main');
+      await expect(page.getByLabel('parameters').inputValue()).resolves.toBe(JSON.stringify({ invitorCode: KNOWN_INVITE_CODES[0] }));
+    } finally {
+      await page.close();
+    }
   });
 
   it('shows the side panel with the stack, traffic and switches on a wide screen', async () => {

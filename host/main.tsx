@@ -3,7 +3,7 @@ import { StrictMode, useEffect, useRef, useState, useSyncExternalStore, type Rea
 import { createRoot } from 'react-dom/client';
 import { GATEWAY_FIXTURES } from './fixtures';
 import { HostCore } from './host_core';
-import { HOST_PAGE_TITLES, MODULE_ROUTES, OPERATIONS } from './routes';
+import { EXAMPLE_PARAMS, HOST_PAGE_TITLES, MODULE_ROUTES, OPERATIONS, START_ROUTE } from './routes';
 import type { ShareOutcome, StorageMissing } from './state';
 import type { SimPlatform, StackEntry, TrafficEntry } from './sim_api';
 import { STYLES } from './styles';
@@ -23,6 +23,15 @@ if (search.get('platform') === 'ios') core.state.platform = 'ios';
 // Another page of this server may stand in for the module (browser tests of the container).
 const requested = search.get('module');
 const modulePage = requested && /^\/(?!\/)[\w./-]*\.html$/.test(requested) ? requested : '/module.html';
+
+// A person starting the simulator sees a page at once; `?route=` (empty) starts on the native
+// home, as the browser tests do, and `?route=R` starts on R with its example parameters.
+const startRoute = requested ? '' : (search.get('route') ?? START_ROUTE);
+if (startRoute) core.openRoute(startRoute, exampleParams(startRoute));
+
+function exampleParams(route: string): Record<string, unknown> {
+  return { ...EXAMPLE_PARAMS.get(route) };
+}
 
 type HostWindow = Window & { __wispHostEndpoint?: unknown; __hostSim?: unknown };
 (window as HostWindow).__wispHostEndpoint = core.endpoint;
@@ -175,8 +184,13 @@ function Section(props: { title: string; children: ReactNode; open?: boolean }):
 }
 
 function Launcher(): ReactNode {
-  const [route, setRoute] = useState('test/main');
-  const [params, setParams] = useState('{}');
+  const [route, setRoute] = useState(START_ROUTE);
+  const [params, setParams] = useState(() => JSON.stringify(exampleParams(START_ROUTE)));
+  const pick = (next: string) => {
+    setRoute(next);
+    // A known route brings its example parameters; typing on keeps what is there.
+    if (MODULE_ROUTES.includes(next)) setParams(JSON.stringify(exampleParams(next)));
+  };
   const [error, setError] = useState('');
   const open = () => {
     const parsed = parseJson(params);
@@ -189,10 +203,10 @@ function Launcher(): ReactNode {
   return (
     <Section title="Route launcher">
       <div className="row">
-        <input list="module-routes" value={route} onChange={(e) => setRoute(e.target.value)} aria-label="route" />
+        <input list="module-routes" value={route} onChange={(e) => pick(e.target.value)} aria-label="route" />
         <datalist id="module-routes">
           {MODULE_ROUTES.map((r) => (
-            <option key={r} value={r} />
+            <option key={r} value={r} label={EXAMPLE_PARAMS.has(r) ? `${r} ${JSON.stringify(EXAMPLE_PARAMS.get(r))}` : r} />
           ))}
         </datalist>
         <button type="button" onClick={open}>

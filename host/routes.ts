@@ -1,4 +1,5 @@
 // What the simulated native app knows about the module and its own pages.
+import { KNOWN_INVITE_CODES } from './fixtures';
 
 /** The module's routes, for the launcher (the native app opens them by name). */
 export const MODULE_ROUTES = [
@@ -17,6 +18,14 @@ export const MODULE_ROUTES = [
   'test/storage',
   'test/config',
 ];
+
+/** Parameters to try a route with, which the fixtures answer; a route left out takes none. */
+export const EXAMPLE_PARAMS: ReadonlyMap<string, Record<string, unknown>> = new Map([
+  ['invited/main', { invitorCode: KNOWN_INVITE_CODES[0] }],
+]);
+
+/** The route the simulator opens when a person starts it: the page that is built. */
+export const START_ROUTE = 'invited/main';
 
 /** Titles of the native pages the module opens; anything else shows its route. */
 export const HOST_PAGE_TITLES: ReadonlyMap<string, string> = new Map([

@@ -1,4 +1,5 @@
-// Prints the size of the module bundle, raw and gzip, after `vite build`.
+// Prints the size of what ships, after `vite build`: every file in dist/ (pages, scripts,
+// images), raw and gzip, in one unit.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -10,13 +11,13 @@ function files(dir) {
   });
 }
 
+const shipped = files('dist');
 let raw = 0;
 let gz = 0;
-for (const path of files('dist')) {
-  if (!/\.(js|css|html)$/.test(path)) continue;
+for (const path of shipped) {
   const bytes = readFileSync(path);
   raw += bytes.length;
   gz += gzipSync(bytes).length;
-  console.log(`${path}  ${(bytes.length / 1024).toFixed(1)} KiB  gzip ${(gzipSync(bytes).length / 1024).toFixed(1)} KiB`);
 }
-console.log(`module bundle: ${(raw / 1024).toFixed(1)} KiB, gzip ${(gz / 1024).toFixed(1)} KiB`);
+const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
+console.log(`module bundle (dist/, ${shipped.length} files): ${kib(raw)}, gzip ${kib(gz)}`);

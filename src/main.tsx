@@ -4,8 +4,15 @@ import { InvitedRepository } from './bizmodule/invited/repositories/invited_repo
 import { LogoutRepository } from './bizmodule/mine/logout/repositories/logout_repositories';
 import { AppMonitor } from './framework/monitor/app_monitor';
 import { MyApp } from './my_app';
+import { showNoHost } from './no_host';
+import { detectTransport } from './platform/bridge';
 
 export function main(): void {
+  // Only looks: the bridge connects (and says "ready") once the page container listens.
+  if (!detectTransport()) {
+    showNoHost();
+    return;
+  }
   AppMonitor.runApplication(<BlocWrapper app={<MyApp />} invitedRepository={new InvitedRepository()} logoutRepository={new LogoutRepository()} />);
 }
 

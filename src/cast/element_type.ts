@@ -1,6 +1,6 @@
 // Innermost element types, carried at run time: the type text the casts compose their shapes
 // from, and the test an element must pass when it is read through a view.
-import { typeMismatch } from '../platform/errors';
+import { inexactIntegerError, typeMismatch } from '../platform/errors';
 
 export interface ElementType<T = unknown> {
   /** The type's text, for example "int" or "Icons". */
@@ -16,6 +16,7 @@ export const intType = elementType<number>('int', (v) => Number.isInteger(v));
 // One number type: every number is also a real number.
 export const doubleType = elementType<number>('double', (v) => typeof v === 'number');
 export const numType = elementType<number>('num', (v) => typeof v === 'number');
+const NUMBER_BASES: ReadonlySet<ElementType> = new Set([intType, doubleType, numType]);
 export const boolType = elementType<boolean>('bool', (v) => typeof v === 'boolean');
 export const stringType = elementType<string>('String', (v) => typeof v === 'string');
 /** Any value, null included. */
@@ -104,6 +105,10 @@ function conforms(value: unknown, shape: Shape, from: number): boolean {
 
 function checked(value: unknown, shape: Shape): unknown {
   if (!conforms(value, shape, 0)) {
+    // An integer beyond what a number holds is no number of any kind: say so, not "int is not int".
+    if (typeof value === 'bigint' && shape.levels.length === 0 && NUMBER_BASES.has(shape.base)) {
+      throw inexactIntegerError(value, null);
+    }
     throw typeMismatch(value, shapeText(shape.levels, 0, baseOf(shape.base)));
   }
   return value;

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { castList } from '../cast/list_cast';
+import { intType } from '../cast/element_type';
 import { ArgumentError } from '../platform/errors';
 import { parseJson, stringifyJson } from '../platform/json';
 import { JsonSerializer, type JsonStructure } from './json_serializable';
@@ -66,5 +68,11 @@ describe('integers at and beyond 2^53 through the holder', () => {
   it('refuses to round an integer given as a long text', () => {
     expect(convertToInt('  9007199254740991 ')).toBe(9007199254740991);
     expect(() => convertToInt('-9007199254740992')).toThrow(/^-9007199254740992 is beyond/);
+  });
+
+  it('refuses a big integer in a list cast to integers with the same clear error', () => {
+    const ints = castList<number>([7, 9007199254740993n], 'int', intType);
+    expect(ints[0]).toBe(7);
+    expect(() => ints[1]).toThrow(/^9007199254740993 is beyond ±9007199254740991/);
   });
 });

@@ -139,6 +139,20 @@ describe('PageContainer events from the native app', () => {
     ]);
   });
 
+  it('does not make a container appear on coming back while a native page covers it', () => {
+    const { binding, events, open, close, lifecycle } = setup();
+    open('a');
+    open('b');
+    binding.setLifecycleState(AppLifecycleState.paused);
+    close('id-b');
+    lifecycle('id-a', 'WillDisappear');
+    lifecycle('id-a', 'Disappear');
+    events.length = 0;
+    binding.setLifecycleState(AppLifecycleState.resumed);
+    lifecycle('id-a', 'Appear');
+    expect(events).toEqual(['Foreground a', 'Appear a']);
+  });
+
   it('keeps calling observers after one of them throws, and reports the failure', () => {
     const { container, events, open } = setup();
     container.addContainerObserver(() => {

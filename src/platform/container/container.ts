@@ -77,6 +77,8 @@ export class PageContainer {
   private postPush: PostPushCallback | null = null;
   private views = 0;
   private background = false;
+  /** The container that came to the top while the app was in the background, until it appears. */
+  private uncoveredInBackground: ContainerRecord | null = null;
   private snapshot: readonly ContainerRecord[] = [];
   private readonly detachers: (() => void)[] = [];
 
@@ -256,8 +258,12 @@ export class PageContainer {
     this.lifecycle(ContainerLifeCycle.Destroy, record);
     record.resolveResult(record.pendingResult ?? new Map());
     this.changed();
+    if (record === this.uncoveredInBackground) this.uncoveredInBackground = null;
     const uncovered = this.top;
-    if (wasTop && uncovered && uncovered.built && !this.background) this.appear(uncovered);
+    if (!wasTop || !uncovered?.built) return;
+    // Uncovered in the background, it appears when the app comes back.
+    if (this.background) this.uncoveredInBackground = uncovered;
+    else this.appear(uncovered);
   }
 
   private onLifecycle(uniqueId: string, event: ContainerLifeCycle): void {
@@ -266,6 +272,8 @@ export class PageContainer {
       print(`container: ignored ${event} of unknown container ${uniqueId}`);
       return;
     }
+    // A native page covering or leaving the container settles whether it is shown.
+    if (record === this.uncoveredInBackground) this.uncoveredInBackground = null;
     switch (event) {
       case ContainerLifeCycle.Appear:
         if (record.built) this.appear(record);
@@ -292,10 +300,12 @@ export class PageContainer {
       if (top) this.lifecycle(ContainerLifeCycle.Background, top);
     } else if (state === AppLifecycleState.resumed && this.background) {
       this.background = false;
+      const uncovered = this.uncoveredInBackground;
+      this.uncoveredInBackground = null;
       if (!top) return;
       this.lifecycle(ContainerLifeCycle.Foreground, top);
       // A container uncovered while in the background has not appeared yet: it does now, once.
-      if (top.built) this.appear(top);
+      if (uncovered === top) this.appear(top);
     }
   }
 

@@ -4,6 +4,8 @@ import { Provide } from './provide';
 
 export interface ThemeData {
   readonly primaryColor: string;
+  /** The colour of highlights and indicators (the overscroll glow among them). */
+  readonly accentColor: string;
   readonly brightness: 'light' | 'dark';
   readonly scaffoldBackground: string;
   readonly textColor: string;
@@ -12,6 +14,8 @@ export interface ThemeData {
 
 export const defaultTheme: ThemeData = {
   primaryColor: '#f44336',
+  // A red primary palette in a light theme takes its main shade as the accent too.
+  accentColor: '#f44336',
   brightness: 'light',
   scaffoldBackground: '#ffffff',
   textColor: '#333333',

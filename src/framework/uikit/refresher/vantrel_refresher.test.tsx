@@ -50,6 +50,25 @@ describe('VantrelRefresher', () => {
     expect(container.querySelector('[data-empty]')).not.toBeNull();
   });
 
+  it.each<[string, ReactNode]>([
+    ['false', false],
+    ['""', ''],
+    ['0', 0],
+    ['null', null],
+    ['a list of nothing', [false, null]],
+  ])('shows its rows when the empty view is %s', (_, empty) => {
+    const { container } = render(<VantrelRefresher.sliver slivers={contentSlivers(3)} emptyWidget={empty} />);
+    frames.pump(2);
+    expect(container.querySelectorAll('[data-content]')).toHaveLength(3);
+  });
+
+  it('takes a text as an empty view', () => {
+    const { container } = render(<VantrelRefresher.sliver slivers={contentSlivers(3)} emptyWidget="暂无数据" />);
+    frames.pump(2);
+    expect(container.querySelectorAll('[data-content]')).toHaveLength(0);
+    expect(container.textContent).toContain('暂无数据');
+  });
+
   it('shows only an empty container without content, and never runs its tasks', () => {
     const onRefresh = vi.fn(task);
     const { container } = render(<VantrelRefresher onRefresh={onRefresh} emptyWidget={<div data-empty="" />} />);

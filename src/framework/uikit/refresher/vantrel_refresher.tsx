@@ -1,6 +1,6 @@
 // The kit's scroll view: a pull-to-refresh control before the content, a load-more control
 // after it, an optional empty view in place of the content, and its own physics.
-import type { Key, ReactElement, ReactNode } from 'react';
+import { isValidElement, type Key, type ReactElement, type ReactNode } from 'react';
 import { ValueNotifier } from '../../../platform/animation';
 import {
   Axis,
@@ -38,7 +38,7 @@ export interface VantrelRefresherProps {
   firstRefresh?: boolean | null;
   /** Kept; there is no automatic first refresh. */
   firstRefreshWidget?: ReactNode;
-  /** Shown in place of the content when present. */
+  /** Shown in place of the content when it is a view; false, "" and the like are none. */
   emptyWidget?: ReactNode;
   topBouncing?: boolean;
   bottomBouncing?: boolean;
@@ -71,6 +71,17 @@ export function defaultHeader(): MaterialHeader {
 
 export function defaultFooter(): MaterialFooter {
   return (_defaultFooter ??= new MaterialFooter());
+}
+
+/**
+ * Whether `node` draws something: an element or a text, not what `cond && <Empty />` leaves
+ * when `cond` fails (false, "", 0, null), nor a list of only such.
+ */
+function isView(node: ReactNode): boolean {
+  if (isValidElement(node)) return true;
+  if (typeof node === 'string') return node !== '';
+  if (Array.isArray(node)) return node.some(isView);
+  return false;
 }
 
 class _VantrelRefresherState extends ViewState<AnyRefresherProps> {
@@ -159,7 +170,7 @@ class _VantrelRefresherState extends ViewState<AnyRefresherProps> {
     let slivers: ReactNode[] | null = null;
     if (w.slivers) slivers = [...w.slivers];
     else if (w.child) slivers = this._buildSliversByChild(w.child);
-    if (w.emptyWidget !== undefined && w.emptyWidget !== null && slivers) {
+    if (isView(w.emptyWidget) && slivers) {
       slivers = [
         <SliverList key="empty-list" itemCount={1} itemBuilder={() => <EmptyBox />} />,
         <EmptyWidget key="empty" child={w.emptyWidget} />,

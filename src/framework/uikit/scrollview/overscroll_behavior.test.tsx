@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Platform } from '../../../platform/device';
 import { AxisDirection, ScrollBehavior } from '../../../platform/scroll';
-import { BuildContext } from '../../../platform/view';
+import { BuildContext, ThemeProvider, defaultTheme, useBuildContext } from '../../../platform/view';
 import { OverScrollBehavior } from './overscroll_behavior';
 
 afterEach(() => Platform.debugOverride(null));
@@ -27,5 +27,21 @@ describe('OverScrollBehavior', () => {
     const ours = chrome(new OverScrollBehavior()).container;
     expect(ours.querySelectorAll('[data-overscroll-glow]')).toHaveLength(0);
     expect(ours.querySelector('[data-child]')).not.toBeNull();
+  });
+
+  it("gives the indicator the theme's accent colour", () => {
+    Platform.debugOverride('android');
+    let color: unknown;
+    function Probe() {
+      const built = new OverScrollBehavior().buildViewportChrome(useBuildContext(), <div />, AxisDirection.down);
+      color = (built as { props: { color: unknown } }).props.color;
+      return built;
+    }
+    render(
+      <ThemeProvider data={{ ...defaultTheme, primaryColor: '#f44336', accentColor: '#448aff' }}>
+        <Probe />
+      </ThemeProvider>,
+    );
+    expect(color).toBe('#448aff');
   });
 });

@@ -21,7 +21,7 @@ export class OverScrollBehavior extends ScrollBehavior {
         showLeading={false}
         showTrailing={false}
         axisDirection={axisDirection}
-        color={Theme.of(context).primaryColor}
+        color={Theme.of(context).accentColor}
         notificationPredicate={defaultScrollNotificationPredicate}
       >
         {child}
