@@ -18,4 +18,6 @@ export const settings = {
   agreementQuery: setting('AGREEMENT_QUERY', 'wh_biz=tm&wh_ttid=promoter'),
   /** Address of the settings icon in the invitation page's app bar. */
   invitedAppBarIcon: setting('INVITED_APP_BAR_ICON', 'assets/images/invited_setting.svg'),
+  /** Address of the illustration of the error page (a 344 x 344 picture). */
+  errorPageImage: setting('ERROR_PAGE_IMAGE', 'assets/images/global_error.svg'),
 };

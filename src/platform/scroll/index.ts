@@ -113,3 +113,4 @@ export {
   type SliverListProps,
 } from './slivers';
 export { DomRenderBox } from './dom_box';
+export { scrollPixelsOf } from './viewport_pixels';
