@@ -90,6 +90,11 @@ export class PerformanceDataCenter {
     addTo(this.uploaders, uploader, types);
   }
 
+  /** The processors of `kind`, in delivery order. */
+  processorsOf(kind: DataKind): readonly Processor[] {
+    return [...(this.processors.get(kind) ?? [])];
+  }
+
   /** How many records each kind holds (diagnostics and the bounds benchmark). */
   counts(): Map<string, number> {
     return new Map([...this.lists].map(([k, v]) => [k.name, v.length]));

@@ -31,6 +31,11 @@ export class PerformanceEventCenter {
     }
   }
 
+  /** The observers of `kind`, in delivery order. */
+  observersOf(kind: EventKind): readonly TimingObserver[] {
+    return [...(this.observers.get(kind) ?? [])];
+  }
+
   /** Synchronous; a failing observer stops the delivery and the failure reaches the caller. */
   dispatchEvent(event: BaseEvent): void {
     this.preDealRouterEvent(event);
