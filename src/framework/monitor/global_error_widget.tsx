@@ -2,7 +2,7 @@
 // what failed.
 import type { ReactNode } from 'react';
 import { argb } from '../../platform/view';
-import { AppBar, BackButton, NetworkImage, PreferredSize } from '../../platform/widgets';
+import { BackButton, NetworkImage } from '../../platform/widgets';
 import { unawaited } from '../../vantrel_wisp_plugin/invoke_method';
 import { settings } from '../../settings';
 import { VantrelRouter } from '../router/vantrel_router';
@@ -14,13 +14,9 @@ const IMAGE_SIDE = 344 / 2.5;
 export function GlobalErrorWidget(): ReactNode {
   return (
     <div data-testid="global-error" style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%', background: '#ffffff' }}>
-      <PreferredSize height={44}>
-        <AppBar
-          backgroundColor={argb(0xffff0125)}
-          foregroundColor="#ffffff"
-          leading={<BackButton color="#ffffff" onPressed={() => unawaited(VantrelRouter.closeCurrent())} />}
-        />
-      </PreferredSize>
+      <div style={{ flex: 'none', height: 44, display: 'flex', alignItems: 'center', background: argb(0xffff0125), color: '#ffffff' }}>
+        <BackButton color="#ffffff" testId="global-error-back" onPressed={() => unawaited(VantrelRouter.closeCurrent())} />
+      </div>
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
         <NetworkImage src={settings.errorPageImage} width={IMAGE_SIDE} height={IMAGE_SIDE} />
         <div style={{ height: 32 }} />

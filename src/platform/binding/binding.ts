@@ -81,6 +81,7 @@ export class AppBinding {
   private paintChannel: MessageChannel | null = null;
   private readonly afterPaintTasks: Array<() => void> = [];
   private _renderView: Element | null = null;
+  private drawsOnChange = false;
   private renderWatch: { observer: MutationObserver | null; stop: () => void } | null = null;
 
   static get instance(): AppBinding {
@@ -116,11 +117,9 @@ export class AppBinding {
   /** Set by the app's start with the element it renders into. */
   setRenderView(element: Element | null): void {
     this._renderView = element;
-    if (this.renderWatch) {
-      this.renderWatch.stop();
-      this.renderWatch = null;
-      this.drawOnChange();
-    }
+    this.renderWatch?.stop();
+    this.renderWatch = null;
+    if (this.drawsOnChange) this.drawOnChange();
   }
 
   /**
@@ -129,6 +128,7 @@ export class AppBinding {
    * Frame hooks then see every drawn state, not only animated ones.
    */
   drawOnChange(): void {
+    this.drawsOnChange = true;
     const root = this._renderView;
     if (this.renderWatch || !root) return;
     const schedule = () => this.scheduleFrame();
