@@ -13,9 +13,22 @@ import {
   setErrorReportsFail,
   setRefreshRate,
   setStartTime,
-  type RefreshRatePreset,
-  type StartTimePreset,
 } from './monitor_switches';
+
+function Preset<P extends string>(props: { label: string; presets: readonly P[]; value: string; onPick: (preset: P) => void }): ReactNode {
+  return (
+    <label>
+      {props.label}:{' '}
+      <select aria-label={props.label} value={props.value} onChange={(e) => props.onPick(e.target.value as P)}>
+        {props.presets.map((p) => (
+          <option key={p} value={p}>
+            {p}
+          </option>
+        ))}
+      </select>
+    </label>
+  );
+}
 
 export function MonitorPanel(props: { core: HostCore }): ReactNode {
   const { core } = props;
@@ -30,26 +43,8 @@ export function MonitorPanel(props: { core: HostCore }): ReactNode {
     <details className="section" open>
       <summary>{`Monitor (${reports.length} reports${refused ? `, ${refused} error reports refused` : ''})`}</summary>
       <div className="row">
-        <label>
-          refresh rate:{' '}
-          <select aria-label="refresh rate" value={presetOf(core, REFRESH_RATE_OP)} onChange={(e) => setRefreshRate(core, e.target.value as RefreshRatePreset)}>
-            {REFRESH_RATE_PRESETS.map((p) => (
-              <option key={p} value={p}>
-                {p}
-              </option>
-            ))}
-          </select>
-        </label>
-        <label>
-          start time:{' '}
-          <select aria-label="start time" value={presetOf(core, START_TIME_OP)} onChange={(e) => setStartTime(core, e.target.value as StartTimePreset)}>
-            {START_TIME_PRESETS.map((p) => (
-              <option key={p} value={p}>
-                {p}
-              </option>
-            ))}
-          </select>
-        </label>
+        <Preset label="refresh rate" presets={REFRESH_RATE_PRESETS} value={presetOf(core, REFRESH_RATE_OP)} onPick={(p) => setRefreshRate(core, p)} />
+        <Preset label="start time" presets={START_TIME_PRESETS} value={presetOf(core, START_TIME_OP)} onPick={(p) => setStartTime(core, p)} />
         <label>
           <input type="checkbox" checked={presetOf(core, ERROR_REPORT_OP) === 'fail'} onChange={(e) => setErrorReportsFail(core, e.target.checked)} /> error
           reports fail
