@@ -3,6 +3,7 @@ import { StrictMode, useEffect, useRef, useState, useSyncExternalStore, type Rea
 import { createRoot } from 'react-dom/client';
 import { GATEWAY_FIXTURES } from './fixtures';
 import { HostCore } from './host_core';
+import { MonitorPanel } from './monitor_panel';
 import { EXAMPLE_PARAMS, HOST_PAGE_TITLES, MODULE_ROUTES, OPERATIONS, START_ROUTE } from './routes';
 import type { ShareOutcome, StorageMissing } from './state';
 import type { SimPlatform, StackEntry, TrafficEntry } from './sim_api';
@@ -510,6 +511,7 @@ function App(): ReactNode {
           </div>
           <div className="column">
             <Traffic />
+            <MonitorPanel core={core} />
             <Recorded />
           </div>
         </div>

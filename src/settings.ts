@@ -30,4 +30,6 @@ export const settings = {
   shareWebHost: setting('SHARE_WEB_HOST', 'https://m.market.example.com'),
   /** Host of the pictures a share shows. */
   shareImageHost: setting('SHARE_IMAGE_HOST', 'https://img.market.example.com'),
+  /** Address of the illustration of the error page (a 344 x 344 picture). */
+  errorPageImage: setting('ERROR_PAGE_IMAGE', 'assets/images/global_error.svg'),
 };

@@ -1,21 +1,31 @@
-// Starts the UI inside the guarded context: printed text is dropped and uncaught errors go to
-// the global error handler.
+// Starts the module inside the guarded context: printed text goes to the log monitor (and is
+// dropped), uncaught errors to the error monitor. Error capture, the monitor's binding and
+// the page observers are in place before the first view is built.
 import type { ReactNode } from 'react';
 import { runApp } from '../../platform/view';
-import { printOutside, runGuarded } from '../../platform/zone';
+import { reportAtRoot, runGuarded } from '../../platform/zone';
+import { ErrorMonitor } from './error_monitor';
+import { LogMonitor } from './log_monitor';
+import { PageMonitor } from './page_monitor';
 
 export class AppMonitor {
   private constructor() {}
 
-  /** Prints an uncaught error outside the guarded context. */
-  static handleGlobalError(error: unknown, stack: string | undefined): void {
-    printOutside(`#GlobalError#, ${String(error)} ---- ${stack ?? ''}`);
-  }
-
   static runApplication(root: ReactNode): void {
-    runGuarded(() => runApp(root), {
-      print: () => {},
-      onError: (error, stack) => AppMonitor.handleGlobalError(error, stack),
-    });
+    runGuarded(
+      () => {
+        ErrorMonitor.getInstance().register();
+        PageMonitor.getInstance().register();
+        runApp(root);
+      },
+      {
+        print: (line) => LogMonitor.getInstance().interceptPrintLog(line),
+        onError: (error, stack) => {
+          ErrorMonitor.getInstance()
+            .catchGlobalError(error, stack)
+            .catch((inner: unknown) => reportAtRoot(inner, inner instanceof Error ? inner.stack : undefined));
+        },
+      },
+    );
   }
 }

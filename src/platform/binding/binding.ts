@@ -1,6 +1,6 @@
 // The app binding: frames on requestAnimationFrame, post-frame callbacks, the scheduler
 // phase, frame timings, pointer dispatch and the app lifecycle, with hooks for a monitor.
-import { reportUncaught } from '../zone';
+import { addRootErrorListener, reportUncaught, type RootErrorListener } from '../zone';
 
 export enum SchedulerPhase {
   idle = 'idle',
@@ -80,6 +80,9 @@ export class AppBinding {
   // One channel for every frame's after-paint step, rather than one per frame.
   private paintChannel: MessageChannel | null = null;
   private readonly afterPaintTasks: Array<() => void> = [];
+  private _renderView: Element | null = null;
+  private drawsOnChange = false;
+  private renderWatch: { observer: MutationObserver | null; stop: () => void } | null = null;
 
   static get instance(): AppBinding {
     if (!AppBinding._instance) {
@@ -91,6 +94,8 @@ export class AppBinding {
 
   /** A fresh binding (tests). */
   static reset(): void {
+    AppBinding._instance?.renderWatch?.stop();
+    for (const remove of AppBinding._instance?.errorListenerRemovals ?? []) remove();
     AppBinding._instance?.detachDom?.();
     AppBinding._instance?.paintChannel?.port1.close();
     AppBinding._instance = null;
@@ -102,6 +107,50 @@ export class AppBinding {
 
   get lifecycleState(): AppLifecycleState {
     return this._lifecycle;
+  }
+
+  /** The element the app is drawn into: the root of the render tree. */
+  get renderView(): Element | null {
+    return this._renderView;
+  }
+
+  /** Set by the app's start with the element it renders into. */
+  setRenderView(element: Element | null): void {
+    this._renderView = element;
+    this.renderWatch?.stop();
+    this.renderWatch = null;
+    if (this.drawsOnChange) this.drawOnChange();
+  }
+
+  /**
+   * From now on a change of the drawn tree (nodes, texts, attributes, an image that loaded)
+   * outside a frame schedules a frame, as a toolkit draws one whenever something is dirty.
+   * Frame hooks then see every drawn state, not only animated ones.
+   */
+  drawOnChange(): void {
+    this.drawsOnChange = true;
+    const root = this._renderView;
+    if (this.renderWatch || !root) return;
+    const schedule = () => this.scheduleFrame();
+    const observer = typeof MutationObserver === 'undefined' ? null : new MutationObserver(schedule);
+    observer?.observe(root, { childList: true, subtree: true, characterData: true, attributes: true });
+    root.addEventListener('load', schedule, true);
+    this.renderWatch = {
+      observer,
+      stop: () => {
+        observer?.disconnect();
+        root.removeEventListener('load', schedule, true);
+      },
+    };
+  }
+
+  private readonly errorListenerRemovals: Array<() => void> = [];
+
+  /** The runtime's listener for uncaught errors that no guarded context takes. */
+  addUncaughtErrorListener(listener: RootErrorListener): () => void {
+    const remove = addRootErrorListener(listener);
+    this.errorListenerRemovals.push(remove);
+    return remove;
   }
 
   addHooks(hooks: BindingHooks): () => void {
@@ -178,6 +227,8 @@ export class AppBinding {
     this.postFrame = [];
     for (const cb of post) this.safely(() => cb(timeStampMs));
     this._phase = SchedulerPhase.idle;
+    // What the frame itself changed is drawn by it: no frame more for that.
+    this.renderWatch?.observer?.takeRecords();
     for (const h of this.hooks) this.safely(() => h.afterDrawFrame?.());
     const rasterStart = micros();
     this.frameNumber += 1;

@@ -1,5 +1,6 @@
 // The view of the container stack: every container stays mounted, only the top one shows.
 import { memo, useEffect, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { BuildErrorBoundary } from '../binding';
 import { Provide, Text, useBuildContext } from '../view';
 import type { ContainerRecord } from './container_record';
 import { OverlayEntry, OverlayState } from './overlay';
@@ -80,7 +81,7 @@ const ContainerView = memo(function ContainerView(props: {
       inert={!props.top}
     >
       <Provide type={OverlayState} value={record.overlay}>
-        {page ?? <MissingPage route={pageName} />}
+        <BuildErrorBoundary name={pageName}>{page ?? <MissingPage route={pageName} />}</BuildErrorBoundary>
         <OverlayView overlay={record.overlay} />
       </Provide>
     </div>

@@ -123,3 +123,4 @@ export { PageView, type PageViewProps } from './page_view';
 // Wheel of equal-height items
 export { FixedExtentScrollController, FixedExtentScrollPhysics, itemAt } from './fixed_extent';
 export { ListWheelScrollView, type ListWheelScrollViewProps } from './list_wheel_scroll_view';
+export { scrollPixelsOf } from './viewport_pixels';

@@ -25,6 +25,7 @@ import { Size, type RenderSliver } from './sliver';
 import { ScrollPositionContext, SliverSlot } from './sliver_slot';
 import { SliverList, type SliverListProps } from './slivers';
 import { RenderViewport, defaultCacheExtent } from './viewport';
+import { registerViewportElement } from './viewport_pixels';
 
 export type { DragStartBehavior };
 
@@ -118,6 +119,12 @@ class ViewportHost implements LayoutHost, ScrollContext {
 
   attach(element: HTMLElement, content: HTMLElement): void {
     this.element = element;
+    const host = this;
+    registerViewportElement(element, {
+      get pixels() {
+        return host.position.pixels;
+      },
+    });
     this.content = content;
     this.size = new Size(element.clientWidth, element.clientHeight);
     if (typeof ResizeObserver !== 'undefined') {
@@ -139,6 +146,7 @@ class ViewportHost implements LayoutHost, ScrollContext {
     this.observer = null;
     this.recognizer?.dispose();
     this.recognizer = null;
+    if (this.element) registerViewportElement(this.element, null);
     this.element = null;
     this.content = null;
   }

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { ViewErrors, type ViewErrorDetails } from '../binding';
 import type { BuildContext } from './context';
 import { Provide } from './provide';
 import { GlobalKey, ViewState, statefulView } from './view_state';
@@ -52,7 +53,25 @@ describe('statefulView', () => {
     expect(() => state.setState()).toThrow(/after dispose/);
   });
 
-  it('fails a lookup of a type nobody provides', () => {
-    expect(() => render(<Counter label="x" />)).toThrow(/no Token is provided/);
+  it('replaces a view whose build fails with the error view, tells the global hook, and keeps its siblings', () => {
+    const seen: ViewErrorDetails[] = [];
+    const saved = { ...ViewErrors };
+    ViewErrors.onError = (d) => seen.push(d);
+    ViewErrors.builder = (d) => <i>failed in {d.library}</i>;
+    try {
+      render(
+        <div>
+          <Counter label="x" />
+          <b>sibling</b>
+        </div>,
+      );
+      expect(screen.getByText('failed in Counter')).toBeTruthy();
+      expect(screen.getByText('sibling')).toBeTruthy();
+      expect(seen).toHaveLength(1);
+      expect(seen[0].exceptionAsString()).toMatch(/no Token is provided/);
+      expect(seen[0].stack).toMatch(/Error/);
+    } finally {
+      Object.assign(ViewErrors, saved);
+    }
   });
 });

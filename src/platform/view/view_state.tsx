@@ -1,6 +1,7 @@
 // Stateful views: a state object with start-up, update, build and disposal, kept across
 // rebuilds of a React function component.
 import { useContext, useEffect, useLayoutEffect, useReducer, useRef, type ReactNode } from 'react';
+import { BuildErrorBoundary } from '../binding';
 import { BuildContext, ScopeContext } from './context';
 
 export class GlobalKey<S = unknown> {
@@ -100,8 +101,17 @@ export function statefulView<S extends ViewState<any>, P extends object = S['wid
     }, []);
     return state.build(state.context);
   }
-  StatefulView.displayName = displayName;
-  return StatefulView;
+  StatefulView.displayName = `${displayName}Build`;
+  // A view whose build fails is replaced where it stood; the rest of the page goes on.
+  function GuardedView(props: StatefulProps<P, S>): ReactNode {
+    return (
+      <BuildErrorBoundary name={displayName}>
+        <StatefulView {...props} />
+      </BuildErrorBoundary>
+    );
+  }
+  GuardedView.displayName = displayName;
+  return GuardedView;
 }
 
 function shallowEqual(a: object, b: object): boolean {

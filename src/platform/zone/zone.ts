@@ -30,6 +30,37 @@ function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
 }
 
+export type RootErrorListener = (error: unknown, stack: string | undefined) => void;
+
+const rootListeners = new Set<RootErrorListener>();
+
+/**
+ * Listens for the errors that no guarded context takes: those raised outside one, and the
+ * failures of its own error handler. Returns the removal.
+ */
+export function addRootErrorListener(listener: RootErrorListener): () => void {
+  rootListeners.add(listener);
+  return () => rootListeners.delete(listener);
+}
+
+/**
+ * The runtime's default handling of an error that no guarded context took; also for the
+ * failure of the context's own (asynchronous) error handler.
+ */
+export function reportAtRoot(error: unknown, stack: string | undefined): void {
+  if (rootListeners.size === 0) {
+    console.error(error);
+    return;
+  }
+  for (const listener of [...rootListeners]) {
+    try {
+      listener(error, stack);
+    } catch (inner) {
+      console.error('uncaught error in an error listener', inner);
+    }
+  }
+}
+
 /**
  * Hands an error nobody caught to the guarded context's handler. Code that must not let a
  * failure escape (a state machine's event, a timer callback) calls this instead of throwing.
@@ -39,10 +70,10 @@ export function reportUncaught(error: unknown, stack: string | undefined = stack
     try {
       current.onError(error, stack);
     } catch (inner) {
-      console.error('uncaught error in the error handler', inner);
+      reportAtRoot(inner, stackOf(inner));
     }
   } else {
-    console.error(error);
+    reportAtRoot(error, stack);
   }
 }
 

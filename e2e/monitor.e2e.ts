@@ -1,0 +1,122 @@
+// The performance and error monitor in the host simulator, as a new user meets it: page
+// times, a scroll report, the error page in place of a broken view, uncaught errors, and a
+// host that refuses error reports.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { drag } from '../bench/browser/touch.mjs';
+import { launchBrowser, openRoute, screenshot, until, withHost, type HostPage, type TrackingEvent } from './harness';
+
+const MONITOR_PROBE = '/e2e/probe/monitor_probe.html';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const reports = async (host: HostPage, method: string): Promise<Array<Record<string, unknown>>> =>
+  ((await host.sim('reports')) as TrackingEvent[]).filter((r) => r.method === `CrashReportService.${method}`).map((r) => r.args as Record<string, unknown>);
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** The reports of `method` once there are at least `count`. */
+async function reportsOnce(host: HostPage, method: string, count = 1, what = method): Promise<Array<Record<string, unknown>>> {
+  return until(async () => {
+    const r = await reports(host, method);
+    return r.length >= count ? r : null;
+  }, 5000, what) as Promise<Array<Record<string, unknown>>>;
+}
+
+describe('page times', () => {
+  it('opening "invited/main", waiting and leaving ends in one page time report, first paint before interaction', async () => {
+    await withHost(browser, {}, async (host) => {
+      await openRoute(host, 'invited/main');
+      await sleep(3500);
+      await host.sim('back');
+      const [report, ...more] = await reportsOnce(host, 'reportPageTime');
+      expect(more).toEqual([]);
+      expect(report).toMatchObject({ pageName: 'invited/main', pageCount: 1, isFirstPage: true });
+      expect(report.firstFrameTime as number).toBeGreaterThanOrEqual(0);
+      expect(report.interactionTime as number).toBeGreaterThanOrEqual(report.firstFrameTime as number);
+    });
+  });
+});
+
+describe('scrolling', () => {
+  it('scrolling a list and leaving it ends in one scroll report with a frame rate', async () => {
+    await withHost(browser, { module: MONITOR_PROBE }, async (host) => {
+      await openRoute(host, 'probe/list');
+      await sleep(1200);
+      const cdp = await host.page.context().newCDPSession(host.page);
+      for (let i = 0; i < 4; i++) {
+        await drag(cdp, { x: 187, y: 600, dy: -300, steps: 15, stepMs: 16 });
+        await sleep(700);
+      }
+      await host.sim('back');
+      const [report, ...more] = await reportsOnce(host, 'reportPageScroll');
+      expect(more).toEqual([]);
+      expect(report.pageName).toBe('probe/list');
+      expect(report.fps).toMatch(/^\d+\.\d\d$/);
+      expect(Number(report.fps)).toBeGreaterThan(0);
+      expect(report.scrollTime as number).toBeGreaterThan(0);
+    });
+  });
+});
+
+describe('errors', () => {
+  it('a view that throws shows the error page where it stood, the rest of the page works, and the host hears of it', async () => {
+    for (const platform of ['android', 'ios'] as const) {
+      await withHost(browser, { module: MONITOR_PROBE, platform }, async (host) => {
+        await openRoute(host, 'probe/broken');
+        const frame = host.module();
+        await frame.getByTestId('global-error').waitFor({ state: 'visible' });
+        await frame.getByText('对不起，系统开小差，请稍后再试').waitFor();
+        await frame.getByTestId('counter').click();
+        await frame.getByText('pressed 1').waitFor();
+        await sleep(300);
+        await screenshot(host.page, `monitor-error-page-${platform}`);
+        const errors = await reportsOnce(host, 'reportWispError', 2);
+        expect(errors).toHaveLength(2);
+        expect(errors[0]).toMatchObject({ businessType: 'WISP_EXCEPTION', pageName: 'probe/broken', errType: 'WISP_PAGE_LOAD_ERROR - BrokenView' });
+        expect(errors[0].errCode).toMatch(/the broken view failed to build/);
+        expect(errors[1]).toMatchObject({ businessType: 'WISP_EXCEPTION', pageName: 'probe/broken', errType: 'WISP_EXCEPTION' });
+        const traces = (await host.sim('trackingEvents')).filter((t) => t.method === 'TraceService.traceFail').map((t) => t.args);
+        expect(traces).toContainEqual({ moduleName: 'probe_broken', pointName: 'show', arg: '', errCode: '501', errMsg: 'ErrorPage' });
+      });
+    }
+  });
+
+  it('an uncaught error prints one global-error line, tracks "operation" with 500 and sends one error report', async () => {
+    await withHost(browser, { module: MONITOR_PROBE }, async (host) => {
+      await openRoute(host, 'probe/throw');
+      await host.module().getByTestId('throw-later').click();
+      await until(async () => (await reports(host, 'reportWispError')).length > 0, 5000, 'an error report');
+      await sleep(300);
+      expect(host.logs.filter((l) => l.startsWith('#GlobalError#, '))).toHaveLength(1);
+      expect(host.logs.find((l) => l.startsWith('#GlobalError#, '))).toMatch(/thrown outside any build/);
+      const traces = (await host.sim('trackingEvents')).filter((t) => t.method === 'TraceService.traceFail').map((t) => t.args);
+      expect(traces).toEqual([{ moduleName: 'probe_throw', pointName: 'operation', arg: '', errCode: '500', errMsg: 'ErrorOperation' }]);
+      const errors = await reports(host, 'reportWispError');
+      expect(errors).toHaveLength(1);
+      expect(errors[0]).toMatchObject({ pageName: 'probe/throw', errType: 'WISP_ERROR' });
+    });
+  });
+
+  it('with error reports switched to fail, the page keeps working and the reports stay bounded', async () => {
+    await withHost(browser, { module: MONITOR_PROBE }, async (host) => {
+      await host.sim('setFailure', 'CrashReportService.reportWispError', { code: 'REFUSED', message: 'the host takes no error reports' });
+      await openRoute(host, 'probe/throw');
+      const frame = host.module();
+      for (let i = 0; i < 3; i++) await frame.getByTestId('throw-later').click();
+      await frame.getByTestId('counter').click();
+      await frame.getByText('pressed 1').waitFor();
+      await sleep(1500);
+      const sent = await host.sim('calls', 'CrashReportService.reportWispError');
+      expect(sent).toHaveLength(3);
+      expect(host.logs.filter((l) => l.startsWith('#GlobalError#, '))).toHaveLength(6);
+      await sleep(1000);
+      expect(await host.sim('calls', 'CrashReportService.reportWispError')).toHaveLength(3);
+    });
+  });
+});

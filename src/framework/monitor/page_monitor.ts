@@ -1,0 +1,37 @@
+// Turns the page container's operations and lifecycle into events of the performance
+// monitor: pushes, pops and removals become router events, a Disappear an app-status event.
+import { AppStatusEvent, AppStatusEventType, PageInfoData, Performance, RouterEvent, RouterEventType } from '../../high_available';
+import { ContainerLifeCycle, ContainerOperation, type ContainerSettings } from '../../platform/container';
+import { VantrelRouter } from '../router/vantrel_router';
+
+export class PageMonitor {
+  private static _instance: PageMonitor | null = null;
+
+  static getInstance(): PageMonitor {
+    return (PageMonitor._instance ??= new PageMonitor());
+  }
+
+  register(): void {
+    VantrelRouter.addContainerObserver((op, settings) => this.onOperation(op, settings));
+    VantrelRouter.addContainerLifeCycleObserver((event) => this.onLifecycle(event));
+  }
+
+  onOperation(operation: ContainerOperation, settings: ContainerSettings): void {
+    const push = (event: RouterEvent) => Performance.instance.pushEvent(event);
+    switch (operation) {
+      case ContainerOperation.remove:
+        push(new RouterEvent(RouterEventType.remove, new PageInfoData(settings.uniqueId, settings.pageName)));
+        return;
+      case ContainerOperation.pop:
+        push(new RouterEvent(RouterEventType.pop));
+        return;
+      case ContainerOperation.push:
+        push(new RouterEvent(RouterEventType.push, new PageInfoData(settings.uniqueId, settings.pageName)));
+        return;
+    }
+  }
+
+  onLifecycle(event: ContainerLifeCycle): void {
+    if (event === ContainerLifeCycle.Disappear) Performance.instance.pushEvent(new AppStatusEvent(AppStatusEventType.disappear));
+  }
+}

@@ -1,0 +1,72 @@
+// The front of the performance monitor: one instance per process, initialised once with its
+// uploaders; it builds the pipeline in a fixed order (which fixes the order of delivery) and
+// learns the display's refresh rate from the host.
+import { reportUncaught } from '../platform/zone';
+import { PerformanceIocPlugin } from './api/performance_ioc_plugin';
+import { DataController } from './data/data_controller';
+import { PageInfoCenter } from './data/page_info_center';
+import { PerformanceDataCenter } from './data/performance_data_center';
+import type { BaseEvent } from './event/events';
+import { PerformanceEventCenter } from './event/performance_event_center';
+import { DEFAULT_DROP_THRESHOLD_US, frameBudget, thresholdOf } from './processor/frame_budget';
+import { WispPerformanceProcessor } from './processor/wisp_performance_processor';
+import { WispPerformanceRecorder } from './recorder/wisp_performance_recorder';
+import type { BaseUploader } from './uploader/base_uploader';
+import { PageTimeUploader } from './uploader/page_time_uploader';
+
+export class PerformanceConfig {
+  /** Each uploader registered itself when it was made; the list is only kept. */
+  constructor(readonly uploaders: readonly BaseUploader[]) {}
+}
+
+export class Performance {
+  private static _instance: Performance | null = null;
+
+  static get instance(): Performance {
+    return (Performance._instance ??= new Performance());
+  }
+
+  /** A fresh pipeline (tests): every singleton of the monitor is made again at its next use. */
+  static reset(): void {
+    Performance._instance = null;
+    PerformanceEventCenter.reset();
+    PerformanceDataCenter.reset();
+    PageInfoCenter.reset();
+    frameBudget.dropThresholdTime = DEFAULT_DROP_THRESHOLD_US;
+  }
+
+  config: PerformanceConfig | null = null;
+  /** The display's refresh rate in hertz, once the host told it. */
+  refreshRate: number | null = null;
+
+  /** The budget of one frame in microseconds. */
+  get dropThresholdTime(): number {
+    return frameBudget.dropThresholdTime;
+  }
+
+  init({ config }: { config: PerformanceConfig }): void {
+    this.config = config;
+    this.initParams().catch((error: unknown) => reportUncaught(error));
+    void PageInfoCenter.instance;
+    new PageTimeUploader();
+    void PerformanceEventCenter.instance;
+    void PerformanceDataCenter.instance;
+    WispPerformanceRecorder.initRecorders();
+    new DataController();
+    WispPerformanceProcessor.initProcessors();
+  }
+
+  /** Fails (uncaught) when the host gives no rate or one without a finite positive frame time. */
+  async initParams(): Promise<void> {
+    const rate = await PerformanceIocPlugin.getRefreshRate();
+    this.refreshRate = rate;
+    const threshold = rate === null ? null : thresholdOf(rate);
+    if (threshold === null) throw new Error(`no frame budget for the refresh rate ${String(rate)}`);
+    frameBudget.dropThresholdTime = threshold;
+  }
+
+  /** Hands the event to its observers; returns when all have run. */
+  pushEvent(event: BaseEvent): void {
+    PerformanceEventCenter.instance.dispatchEvent(event);
+  }
+}

@@ -1,0 +1,145 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MissingPluginError, PlatformError } from '../../platform/channel';
+import { RenderKind } from '../../platform/render_tree';
+import { FirstContentfulPaintData, FirstPaintTimeData, InteractionTimeData, StartTimeData } from '../data/data';
+import { PageInfoData } from '../data/page_info';
+import { PerformanceDataCenter } from '../data/performance_data_center';
+import {
+  AppStatusEvent,
+  AppStatusEventType,
+  RenderEvent,
+  RenderEventType,
+  RouterEvent,
+  RouterEventType,
+  UserInputEvent,
+  type BaseEvent,
+} from '../event/events';
+import { PerformanceEventCenter } from '../event/performance_event_center';
+import { Performance } from '../performance';
+import { box, node } from '../utils/test_tree';
+import {
+  FirstContentfulPaintTimeRecorder,
+  FirstPaintTimeRecorder,
+  InteractionTimeRecorder,
+  NativeStartTimeRecorder,
+  parseStartTime,
+} from './page_time_recorders';
+
+const T0 = 1_000_000;
+beforeEach(() => vi.useFakeTimers({ now: T0 }));
+afterEach(() => {
+  vi.useRealTimers();
+  Performance.reset();
+});
+
+const send = (e: BaseEvent) => PerformanceEventCenter.instance.dispatchEvent(e);
+const push = (id: string) => send(new RouterEvent(RouterEventType.push, new PageInfoData(id, `page/${id}`)));
+const screen = (children: ReturnType<typeof box>[]) => node(RenderKind.root, { size: { width: 100, height: 100 }, children });
+const empty = screen([box(0, 0, 10, 10)]);
+const covered = screen([box(0, 0, 100, 100)]);
+const frame = (root = empty) => send(new RenderEvent(RenderEventType.endFrame, root));
+const down = () => send(new UserInputEvent({ kind: 'down', pointer: 1, x: 0, y: 0, timeStamp: 0 }));
+const pulled = <T,>(kind: new (...a: any[]) => T) => PerformanceDataCenter.instance.pull(kind as any) as T[];
+
+describe('InteractionTimeRecorder', () => {
+  beforeEach(() => new InteractionTimeRecorder());
+  const times = () => pulled(InteractionTimeData).map((d) => [d.uniqueId, (d.interactionTime ?? 0) - T0]);
+
+  it('a page drawing for 10 s, never covered, gets its time 3000 ms after its last frame', () => {
+    push('a');
+    for (let t = 0; t < 10_000; t += 100) {
+      frame();
+      vi.advanceTimersByTime(100);
+    }
+    expect(times()).toEqual([]);
+    vi.advanceTimersByTime(2900);
+    expect(times()).toEqual([['a', 9900]]);
+  });
+
+  it('a frame that covers the screen gives the time 16 ms after it; frames meanwhile do not change it', () => {
+    push('a');
+    vi.advanceTimersByTime(200);
+    frame(covered);
+    vi.advanceTimersByTime(8);
+    frame(covered);
+    vi.advanceTimersByTime(8);
+    expect(times()).toEqual([['a', 216]]);
+    vi.advanceTimersByTime(5000);
+    expect(times()).toHaveLength(1);
+  });
+
+  it.each([
+    ['a tap', down],
+    ['a pop', () => send(new RouterEvent(RouterEventType.pop))],
+    ['a disappear', () => send(new AppStatusEvent(AppStatusEventType.disappear))],
+  ])('%s before the time is known discards the measurement', (_n, cut) => {
+    push('a');
+    frame();
+    cut();
+    vi.advanceTimersByTime(5000);
+    expect(times()).toEqual([]);
+  });
+});
+
+describe('first paint and first contentful paint', () => {
+  beforeEach(() => {
+    new FirstContentfulPaintTimeRecorder();
+    new FirstPaintTimeRecorder();
+  });
+
+  it('a frame before any push records nothing', () => {
+    frame();
+    expect(pulled(FirstPaintTimeData)).toEqual([]);
+  });
+
+  it('first paint is the next frame; first contentful paint waits for a frame with content', () => {
+    push('a');
+    vi.advanceTimersByTime(10);
+    frame();
+    vi.advanceTimersByTime(10);
+    frame(screen([node(RenderKind.paragraph, { ownText: 'hi' })]));
+    frame(screen([node(RenderKind.paragraph, { ownText: 'again' })]));
+    expect(pulled(FirstPaintTimeData).map((d) => d.firstPaintTime - T0)).toEqual([10]);
+    expect(pulled(FirstContentfulPaintData).map((d) => d.firstContentfulPaintTime - T0)).toEqual([20]);
+  });
+
+  it('push B, then remove A before the next frame: first paint carries A, first contentful paint B', () => {
+    push('a');
+    frame(screen([node(RenderKind.image, { hasImage: false })]));
+    push('b');
+    send(new RouterEvent(RouterEventType.remove, new PageInfoData('a', 'page/a')));
+    frame(screen([node(RenderKind.image, { hasImage: false })]));
+    expect(pulled(FirstPaintTimeData).map((d) => d.uniqueId)).toEqual(['a', 'a']);
+    expect(pulled(FirstContentfulPaintData).map((d) => d.uniqueId)).toEqual(['a', 'b']);
+  });
+});
+
+describe('NativeStartTimeRecorder', () => {
+  it.each([
+    ['a time', '1699999999000', [1699999999000]],
+    ['0', '0', []],
+    ['a negative number', '-5', []],
+    ['an empty text', '', []],
+    ['a real number', '12.5', []],
+    ['no answer', null, []],
+  ])('the host answering %s records %j', async (_n, answer, recorded) => {
+    new NativeStartTimeRecorder(() => Promise.resolve(answer));
+    push('a');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(pulled(StartTimeData).filter((d) => d.isNative).map((d) => d.startTime)).toEqual(recorded);
+    expect(parseStartTime(answer)).toBe(recorded[0] ?? null);
+  });
+
+  it('records nothing without a handler on the host, and leaves other failures uncaught', async () => {
+    const failures: unknown[] = [];
+    let failure: Error = new MissingPluginError('getStartTime', 'high_available');
+    new NativeStartTimeRecorder(() => Promise.reject(failure), (e) => failures.push(e));
+    push('a');
+    await vi.advanceTimersByTimeAsync(0);
+    failure = new PlatformError('ERROR', 'down');
+    push('b');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(failures).toEqual([failure]);
+    expect(pulled(StartTimeData)).toEqual([]);
+  });
+});

@@ -1,0 +1,20 @@
+import { ExceptionRecorder } from './exception_recorder';
+import { FpsRecorder, FrameFpsRecorder } from './frame_recorders';
+import { PageRecorder, ScrollInfoRecorder } from './page_recorders';
+import { PageTimeRecorder } from './page_time_recorders';
+import { RequestRecorder } from './request_recorder';
+
+export class WispPerformanceRecorder {
+  private constructor() {}
+
+  /** Creates the recorders; their order is the delivery order of each event kind. */
+  static initRecorders(): void {
+    new FpsRecorder();
+    new FrameFpsRecorder();
+    new ExceptionRecorder();
+    new ScrollInfoRecorder();
+    new PageRecorder();
+    new RequestRecorder();
+    new PageTimeRecorder();
+  }
+}
