@@ -4,6 +4,7 @@
 import { PlaceholderPage, VantrelRouter, routeNames, routeTposMap, type RouteName, type RoutePage } from '../framework/router';
 import type { PageBuilder } from '../platform/container';
 import type { BuildContext } from '../platform/view';
+import { FansContributionPage } from './fans/fans_contribution_page';
 import { InvitedPage } from './invited/invited_page';
 
 const pages: Record<RouteName, RoutePage> = {
@@ -20,7 +21,7 @@ const pages: Record<RouteName, RoutePage> = {
   'test/storage': PlaceholderPage,
   'test/config': PlaceholderPage,
   'test/main': PlaceholderPage,
-  'fans/income': PlaceholderPage,
+  'fans/income': FansContributionPage,
 };
 
 export interface RouteEntry {

@@ -1,7 +1,8 @@
 // Looks up the promoter who owns an invitation code through the gateway, and reports each
 // lookup to tracking under the module of the page it runs for.
 import { traceModule } from '../../../framework/extension';
-import { JsonSerializer, textOf } from '../../../koru_serializable';
+import { failureText } from '../../common/failure_text';
+import { JsonSerializer } from '../../../koru_serializable';
 import { TypeMismatchError, kindOf } from '../../../platform/errors';
 import { unawaited } from '../../../vantrel_wisp_plugin/service_delegate';
 import { NetworkService, TraceService } from '../../../vantrel_wisp_plugin/services';
@@ -11,11 +12,6 @@ export const INVITOR_GET_API = 'vgate.velmar.quorel.invitor.get';
 export const INVITOR_GET_VERSION = '1.0';
 const POINT = 'vgate_plugin';
 const FAIL_CODE = '500';
-
-/** The text form of a failure, as tracking reports it. */
-export function failureText(error: unknown): string {
-  return error instanceof Error ? error.toString() : textOf(error);
-}
 
 export class InvitedRepository {
   /** The route name of the page the lookups run for; set by the state machine. */
