@@ -195,7 +195,11 @@ class _FansListViewState extends ViewState<FansListViewProps> {
     const sortType = this.sortType;
     const hasError = this.hasError;
     const build = (index: number): ReactNode => {
-      if (index > 0) return FansInfoContainer.fromModel(list[index - 1], { rank: index });
+      if (index > 0) {
+        // A list that has just been replaced may still be asked for its old rows.
+        const row = list[index - 1];
+        return row ? FansInfoContainer.fromModel(row, { rank: index }) : null;
+      }
       if (showToolBar) return <ToolBar sortType={sortType} onTapSort={this.displaySortActionSheet} />;
       return hasError ? (
         <FansContriEmpty pageName={pageName} type={FansContriEmptyType.error} text={MSG_ERROR} />
