@@ -57,7 +57,7 @@ async function open(host: HostPage): Promise<FansPage> {
   const cdp = await touchSession(host.page);
   const ranks = () => settle<number[]>(frame, () => [...document.querySelectorAll<HTMLElement>('[data-testid="fans-card"]')].map((c) => Number(c.dataset.rank)));
   const centred = (wheel: 'year' | 'month') =>
-    settle<string>(
+    settle<string, string>(
       frame,
       (id: string) => {
         const box = document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
@@ -86,7 +86,7 @@ async function open(host: HostPage): Promise<FansPage> {
       const x = box.x + box.width / 2;
       const y = box.y + box.height / 2;
       for (let i = 0; i < 6 && (await centred(wheel)) !== text; i++) {
-        const items = await settle<string[]>(frame, (id: string) => [...document.querySelectorAll(`[data-testid="${id}"] [data-wheel-item]`)].map((e) => e.textContent ?? ''), `fans-${wheel}-wheel`);
+        const items = await settle<string[], string>(frame, (id: string) => [...document.querySelectorAll(`[data-testid="${id}"] [data-wheel-item]`)].map((e) => e.textContent ?? ''), `fans-${wheel}-wheel`);
         const steps = items.indexOf(text) - items.indexOf(await centred(wheel));
         // The first few pixels of a drag only tell it from a tap.
         await drag(cdp, { x, y, dy: -steps * ITEM - Math.sign(steps) * SLOP, steps: 16, stepMs: 20, holdMs: 250 });
