@@ -13,7 +13,7 @@ import { MyApp } from './my_app';
 import { PageContainer } from './platform/container';
 import { VantrelRouter } from './framework/router/vantrel_router';
 import { Platform } from './platform/device';
-import { BuildContext } from './platform/view';
+import { BuildContext, MediaQueryFromWindow } from './platform/view';
 import { installTestHost } from './vantrel_wisp_plugin/test_host';
 
 
@@ -74,7 +74,12 @@ describe('MyApp with the page container', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     PageContainer.reset();
     const host = installTestHost();
-    render(<BlocWrapper app={<MyApp />} invitedRepository={new InvitedRepository()} logoutRepository={new LogoutRepository()} />);
+    // As runApp does: the pages read the screen metrics.
+    render(
+      <MediaQueryFromWindow>
+        <BlocWrapper app={<MyApp />} invitedRepository={new InvitedRepository()} logoutRepository={new LogoutRepository()} />
+      </MediaQueryFromWindow>,
+    );
     const open = (route: string, uniqueId: string, params: object) =>
       act(() => host.bridge.receive(JSON.stringify({ type: 'container', event: 'open', route, uniqueId, params })));
     await open('fans/income', 'c1', {});

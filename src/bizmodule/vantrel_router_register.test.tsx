@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePageContainer, type FakePageContainer } from '../framework/router/fake_page_container';
-import { PlaceholderPage } from '../framework/router';
+import { FansContributionPage } from './fans/fans_contribution_page';
 import { BuildContext } from '../platform/view';
 import { routes, VantrelRouterRegister } from './vantrel_router_register';
 
@@ -30,7 +30,7 @@ describe('VantrelRouterRegister', () => {
       type: unknown;
       props: Record<string, unknown>;
     };
-    expect(page.type).toBe(PlaceholderPage);
+    expect(page.type).toBe(FansContributionPage);
     expect(page.props).toEqual({ appContext, pageName: 'fans/income', params });
     expect(page.props.params).toBe(params);
     expect(page.props.appContext).toBe(appContext);

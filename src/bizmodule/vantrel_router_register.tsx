@@ -1,9 +1,9 @@
 // The route register: the page each route of the module builds. It sits above the pages so
 // that nothing below them imports one; the routes and their codes are `framework/router`'s.
-// A later page replaces `PlaceholderPage` in its own line.
-import { PlaceholderPage, VantrelRouter, routeNames, routeTposMap, type RouteName, type RoutePage } from '../framework/router';
+import { VantrelRouter, routeNames, routeTposMap, type RouteName, type RoutePage } from '../framework/router';
 import type { PageBuilder } from '../platform/container';
 import type { BuildContext } from '../platform/view';
+import { FansContributionPage } from './fans/fans_contribution_page';
 import { InvitedPage } from './invited/invited_page';
 import { CarouselPage } from './test/test_carousel';
 import { LogoutPage } from './mine/logout/logout_page';
@@ -32,7 +32,7 @@ const pages: Record<RouteName, RoutePage> = {
   'test/storage': TestStoragePage,
   'test/config': TestConfigPage,
   'test/main': TestPage,
-  'fans/income': PlaceholderPage,
+  'fans/income': FansContributionPage,
 };
 
 export interface RouteEntry {

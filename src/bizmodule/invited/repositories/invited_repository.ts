@@ -13,7 +13,6 @@ export const INVITOR_GET_VERSION = '1.0';
 const POINT = 'vgate_plugin';
 const FAIL_CODE = '500';
 
-
 export class InvitedRepository {
   /** The route name of the page the lookups run for; set by the state machine. */
   pageName: string | null = null;

@@ -1,0 +1,18 @@
+// The colours and images of the fans contribution page.
+import { argb } from '../../../platform/view';
+
+export const HIGHLIGHT = argb(0xffff5a1f);
+export const TEXT_PRIMARY = argb(0xff222222);
+export const TEXT_SECONDARY = argb(0xff999999);
+export const TEXT_PLAIN = argb(0xff666666);
+export const LINE = argb(0xffeeeeee);
+/** Behind the cards: red, green and blue 240. */
+export const LIST_BACKGROUND = argb(0xfff0f0f0);
+/** The dimming mask over the list: dark grey at 60 % opacity. */
+export const MASK = argb(0x99333333);
+export const AVATAR_DISC = argb(0xffe6e6e6);
+
+export const SELECTED_ICON = 'assets/images/fans_contri_selected_icon.svg';
+export const UNSELECTED_ICON = 'assets/images/fans_contri_unselected_icon.svg';
+export const RANK_ICON = 'assets/images/fans_contri_rank_icon.svg';
+export const EMPTY_IMAGE = 'assets/images/empty.svg';

@@ -1,0 +1,153 @@
+// The page of "fans/income": an app bar with the title and four period tabs, and under it
+// the list of the selected tab. The month tab's label follows the page's YearMonthPickerBloc,
+// which the month list feeds with each confirmed month.
+import type { ReactNode } from 'react';
+import { ScreenRuler, dp, sp } from '../../framework/extension';
+import type { RoutePageProps } from '../../framework/router/route_page';
+import { VantrelRouter } from '../../framework/router/vantrel_router';
+import { BlocBuilder, BlocProvider } from '../../platform/bloc';
+import { Platform } from '../../platform/device';
+import { EdgeInsetsZero, MediaQuery, Text, ViewState, statefulView, type BuildContext } from '../../platform/view';
+import { BackButton, Pressable, Scaffold, TOOLBAR_HEIGHT, TabBarView, TabController } from '../../platform/widgets';
+import { unawaited } from '../../vantrel_wisp_plugin/service_delegate';
+import { BaseWidget } from '../common/base_widget';
+import { GetNewValueState, YearMonthPickerBloc, type YearMonthPickerState } from './bloc/year_month_picker_bloc';
+import { DownArrow } from './components/down_arrow';
+import { HIGHLIGHT, TEXT_PLAIN, TEXT_PRIMARY } from './components/fans_colors';
+import { FansListView, newFansListViewKey } from './components/fans_list_view';
+import { FansContriListModelPeriodType } from './list_model/fans_contri_list_model';
+import { YearMonth } from './model/year_month';
+
+export const PAGE_TITLE = '粉丝贡献明细';
+export const MONTH_TAB_LABEL = '按月选取';
+export const MONTH_TAB = 3;
+
+/** The three day-range tabs, in order; the month tab follows them. */
+const DAY_TABS: ReadonlyArray<{ label: string; periodType: FansContriListModelPeriodType }> = [
+  { label: '昨日', periodType: FansContriListModelPeriodType.yesterday },
+  { label: '近7天', periodType: FansContriListModelPeriodType.last7Day },
+  { label: '近30天', periodType: FansContriListModelPeriodType.last30Day },
+];
+
+/** Widths of the four tabs, in parts. */
+const TAB_FLEX = [2, 2, 2, 3];
+
+/** The month tab's text for a state of the picker's state machine. */
+export function monthTabLabel(state: YearMonthPickerState): string {
+  return state instanceof GetNewValueState ? `${state.yearMonth.year}年${state.yearMonth.month}月` : MONTH_TAB_LABEL;
+}
+
+class _FansContributionPageState extends ViewState<RoutePageProps> {
+  tabController!: TabController;
+  currentIndex = 0;
+  yearMonth!: YearMonth;
+  /** Reaches this page's month list; each page has its own. */
+  readonly yearMonthCustomFansListViewKey = newFansListViewKey();
+
+  override initState(): void {
+    this.tabController = new TabController({ length: 4, initialIndex: 0 });
+    this.yearMonth = YearMonth.now;
+  }
+
+  override dispose(): void {
+    this.tabController.dispose();
+  }
+
+  switchToTab(index: number): void {
+    unawaited(this.tabController.animateTo(index));
+    this.setState(() => (this.currentIndex = index));
+  }
+
+  private onTapTab(index: number): void {
+    if (index !== MONTH_TAB) this.switchToTab(index);
+    else if (this.currentIndex === MONTH_TAB) this.yearMonthCustomFansListViewKey.currentState?.displayYearMonthPicker();
+    else this.switchToTab(MONTH_TAB);
+  }
+
+  private tab(index: number, label: ReactNode): ReactNode {
+    const selected = index === this.currentIndex;
+    const color = selected ? HIGHLIGHT : TEXT_PLAIN;
+    return (
+      <Pressable
+        key={index}
+        testId={`fans-tab-${index}`}
+        onPressed={() => this.onTapTab(index)}
+        style={{ flex: TAB_FLEX[index], position: 'relative', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: dp(6) }}
+      >
+        <Text data-selected={selected} style={{ fontSize: sp(28), color, fontWeight: selected ? 600 : 400, whiteSpace: 'nowrap' }}>
+          {label}
+        </Text>
+        {index === MONTH_TAB ? <DownArrow size={dp(22)} color={color} /> : null}
+        {selected ? (
+          <span style={{ position: 'absolute', bottom: 0, left: '50%', width: dp(40), height: dp(6), marginLeft: -dp(20), borderRadius: dp(3), background: HIGHLIGHT }} />
+        ) : null}
+      </Pressable>
+    );
+  }
+
+  getCustomTabBar(): ReactNode {
+    return (
+      <div role="tablist" data-testid="fans-tab-bar" style={{ height: dp(80), display: 'flex' }}>
+        {DAY_TABS.map((t, i) => this.tab(i, t.label))}
+        {this.tab(
+          MONTH_TAB,
+          <BlocBuilder<YearMonthPickerBloc, YearMonthPickerState>
+            type={YearMonthPickerBloc}
+            builder={(_c, state) => {
+              if (state instanceof GetNewValueState) this.yearMonth = state.yearMonth;
+              return monthTabLabel(state);
+            }}
+          />,
+        )}
+      </div>
+    );
+  }
+
+  private appBar(context: BuildContext): ReactNode {
+    const insets = MediaQuery.maybeOf(context)?.padding ?? EdgeInsetsZero;
+    const toolbar = Platform.isIOS ? dp(88) : TOOLBAR_HEIGHT;
+    return (
+      <header role="banner" data-testid="app-bar" style={{ flex: 'none', paddingTop: insets.top, background: '#ffffff', boxShadow: `0 1px 0 ${'#eeeeee'}` }}>
+        <div data-testid="toolbar" style={{ height: toolbar, display: 'flex', alignItems: 'center' }}>
+          <div style={{ flex: 1, display: 'flex', justifyContent: 'center', color: TEXT_PRIMARY }}>
+            <BackButton onPressed={() => unawaited(VantrelRouter.closeCurrent())} />
+          </div>
+          <div style={{ flex: 8, minWidth: 0 }}>
+            <Text as="h1" style={{ margin: 0, fontSize: sp(34), fontWeight: 600, color: TEXT_PRIMARY }}>
+              {PAGE_TITLE}
+            </Text>
+          </div>
+        </div>
+        {this.getCustomTabBar()}
+      </header>
+    );
+  }
+
+  build(context: BuildContext): ReactNode {
+    ScreenRuler.init(context);
+    const { pageName } = this.widget;
+    const lists = [
+      ...DAY_TABS.map((t) => <FansListView key={t.periodType} periodType={t.periodType} pageName={pageName} />),
+      <FansListView
+        key="month"
+        globalKey={this.yearMonthCustomFansListViewKey}
+        needYearMonthPicker
+        initialYearMonth={this.yearMonth}
+        periodType={FansContriListModelPeriodType.other}
+        pageName={pageName}
+      />,
+    ];
+    return (
+      <BaseWidget
+        pageName={pageName}
+        child={
+          <BlocProvider type={YearMonthPickerBloc} create={() => new YearMonthPickerBloc()}>
+            <Scaffold backgroundColor="#ffffff" appBar={this.appBar(context)} body={<TabBarView controller={this.tabController}>{lists}</TabBarView>} />
+          </BlocProvider>
+        }
+      />
+    );
+  }
+}
+
+export const FansContributionPage = statefulView(_FansContributionPageState, 'FansContributionPage');
