@@ -20,33 +20,36 @@ async function measure(browser, phonePage, base, rows) {
   await fling(cdp, { x: 187, y: 200, dy: 450 });
   await sleep(1200);
 
-  // Baseline: frames that do nothing but run the binding.
-  let trace = await traceFrames(browser, page);
-  await page.evaluate(() => window.__kit.idleFrames(60));
-  await sleep(400);
-  const idle = await trace.stop();
-
   // All script of the page, also what runs outside the binding's frames (React commits,
   // rows built after a frame), from the browser's own counters.
   await cdp.send('Performance.enable');
   const scriptSeconds = async () =>
     (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration')?.value ?? NaN;
-  const scriptBefore = await scriptSeconds();
-  trace = await traceFrames(browser, page);
+  // Rounds of a baseline (frames that do nothing but run the binding) and of gestures, so that
+  // a busier machine in one stretch of the run weighs on both alike.
+  const idle = [];
+  const timings = [];
+  let allScriptUs = 0;
   const x = 187;
-  for (let i = 0; i < 6; i++) {
-    await drag(cdp, { x, y: 600, dy: -300, steps: 15, stepMs: 16 });
-    await sleep(300);
-    await fling(cdp, { x, y: 650, dy: -400 });
-    await sleep(900);
-  }
-  for (let i = 0; i < 3; i++) {
+  for (let round = 0; round < 3; round++) {
+    let trace = await traceFrames(browser, page);
+    await page.evaluate(() => window.__kit.idleFrames(30));
+    await sleep(200);
+    idle.push(...(await trace.stop()));
+
+    const scriptBefore = await scriptSeconds();
+    trace = await traceFrames(browser, page);
+    for (let i = 0; i < 2; i++) {
+      await drag(cdp, { x, y: 600, dy: -300, steps: 15, stepMs: 16 });
+      await sleep(300);
+      await fling(cdp, { x, y: 650, dy: -400 });
+      await sleep(900);
+    }
     await fling(cdp, { x, y: 200, dy: 450 });
-    await sleep(900);
+    await sleep(1300);
+    timings.push(...(await trace.stop()));
+    allScriptUs += ((await scriptSeconds()) - scriptBefore) * 1e6;
   }
-  await sleep(400);
-  const timings = await trace.stop();
-  const allScriptUs = ((await scriptSeconds()) - scriptBefore) * 1e6;
   // The same place in both lists, at rest: the rows the DOM holds there.
   await page.evaluate(() => window.__kit.jumpTo(5000));
   await sleep(300);
