@@ -51,5 +51,7 @@ export default defineConfig(({ command }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'host/**/*.test.{ts,tsx}'],
     setupFiles: ['src/test_setup.ts'],
     restoreMocks: true,
+    // The browser benchmarks (bench/browser/*.bench.mjs) run on their own runner.
+    benchmark: { include: ['bench/*.bench.ts'] },
   },
 }));
