@@ -156,6 +156,24 @@ describe.each<SimPlatform>(['android', 'ios'])('the fans contribution page on %s
       await page.frame.getByTestId('fans-month-picker').waitFor({ state: 'visible', timeout: 2000 });
       expect((await requests(host)).at(-1)!.periodType).toBe('OTHER_INPUT');
       await screenshot(host.page, `fans-month-picker-${platform}`);
+      // A fling of a wheel comes to rest with an item exactly in the middle.
+      const wheel = (await page.frame.getByTestId('fans-year-wheel').boundingBox())!;
+      await fling(page.cdp, { x: wheel.x + wheel.width / 2, y: wheel.y + wheel.height / 2, dy: 120 });
+      await host.page.waitForTimeout(1500);
+      const offCentre = await settle<number, string>(
+        page.frame,
+        (id: string) => {
+          const box = document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
+          const mid = box.top + box.height / 2;
+          const gaps = [...document.querySelectorAll(`[data-testid="${id}"] [data-wheel-item]`)].map((e) => {
+            const r = e.getBoundingClientRect();
+            return Math.abs(r.top + r.height / 2 - mid);
+          });
+          return Math.min(...gaps);
+        },
+        'fans-year-wheel',
+      );
+      expect(offCentre).toBeLessThan(1);
       await page.turnTo('year', '2020年');
       // A new year starts at its first month.
       expect(await page.centred('month')).toBe('1月');
@@ -176,7 +194,8 @@ describe.each<SimPlatform>(['android', 'ios'])('the fans contribution page on %s
 
       // A horizontal swipe over the body leaves the tab as it is.
       await drag(page.cdp, { x: 320, y: 500, dx: -260, steps: 10 });
-      await host.page.waitForTimeout(300);
+      // On Android a tap right after a quick swipe can be lost (it stops the motion): wait.
+      await host.page.waitForTimeout(1500);
       expect(await page.frame.getByTestId('fans-tab-3').locator('[data-selected="true"]').count()).toBe(1);
 
       await page.frame.getByTestId('app-bar-back').tap();

@@ -126,7 +126,7 @@ describe('FansListView start-up', () => {
   });
 
   it('a failure: the error text, failure code 500 with the error, the error view reporting 503', async () => {
-    open();
+    const view = open();
     await act(async () => undefined);
     await answer(new Error('系统繁忙'));
     expect(screen.getByTestId('fans-empty').textContent).toBe(MSG_ERROR);
@@ -136,6 +136,10 @@ describe('FansListView start-up', () => {
     ]);
     expect(String(traces('TraceService.traceFail')[0].errMsg)).toContain('系统繁忙');
     expect(finishedNoMore()).toBe(1);
+    // Every redraw of the list while it shows the error view reports 503 again.
+    act(() => view.state().displaySortActionSheet());
+    frames.pump(1);
+    expect(failures().filter(([, code]) => code === '503')).toHaveLength(2);
   });
 
   it('a page with a numeric count fails whole: no card of it is shown', async () => {

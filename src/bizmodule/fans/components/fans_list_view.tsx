@@ -81,6 +81,7 @@ class _FansListViewState extends ViewState<FansListViewProps> {
   readonly sortTypes = SORT_TYPES;
   /** The row builder, kept while the rows it shows stay the same. */
   private rows: { list: unknown; head: string; build: (index: number) => ReactNode } | null = null;
+  private builds = 0;
 
   override initState(): void {
     this.yearMonth = this.widget.initialYearMonth ?? YearMonth.now;
@@ -189,7 +190,8 @@ class _FansListViewState extends ViewState<FansListViewProps> {
   private rowBuilder(): (index: number) => ReactNode {
     const list = this.listModel.list;
     const showToolBar = list.length > 0 || this.isLoading;
-    const head = showToolBar ? `bar:${this.sortType}` : `empty:${this.hasError}`;
+    // The error view reports itself on each build, so every build of the list builds it again.
+    const head = showToolBar ? `bar:${this.sortType}` : this.hasError ? `error:${this.builds}` : 'empty';
     if (this.rows && this.rows.list === list && this.rows.head === head) return this.rows.build;
     const { pageName } = this.widget;
     const sortType = this.sortType;
@@ -212,6 +214,7 @@ class _FansListViewState extends ViewState<FansListViewProps> {
   }
 
   build(): ReactNode {
+    this.builds += 1;
     const count = this.listModel.list.length + 1;
     return (
       <div data-testid="fans-list" data-period-type={this.widget.periodType} style={{ position: 'absolute', inset: 0, background: LIST_BACKGROUND, overflow: 'hidden' }}>
