@@ -23,7 +23,7 @@ body { margin: 0; background: #e9ecf1; font: 13px/1.4 -apple-system, "Segoe UI",
 .native-title { font-size: 18px; color: #1f2329; font-weight: 600; word-break: break-all; }
 .native-kind { text-transform: uppercase; letter-spacing: .08em; font-size: 11px; color: #8a8f99; }
 .toasts { position: absolute; left: 0; right: 0; bottom: 96px; display: flex; flex-direction: column; align-items: center; gap: 6px; pointer-events: none; z-index: 6; }
-.toast { max-width: 300px; padding: 8px 14px; border-radius: 8px; background: rgba(0,0,0,.78); color: #fff; font-size: 14px; text-align: center; overflow-wrap: anywhere; }
+.toast { max-width: 300px; padding: 8px 14px; border-radius: 8px; background: rgba(0,0,0,.78); color: #fff; font-size: 14px; text-align: center; overflow-wrap: anywhere; white-space: pre-wrap; }
 .panel { flex: 1; min-width: 0; max-width: 1400px; background: #fff; border-radius: 10px; padding: 12px 16px; box-shadow: 0 2px 8px rgba(0,0,0,.08); }
 .panel h1 { font-size: 16px; margin: 4px 0 8px; }
 .section { border-top: 1px solid #eef0f3; padding: 6px 0; }
