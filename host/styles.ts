@@ -23,7 +23,7 @@ body { margin: 0; background: #e9ecf1; font: 13px/1.4 -apple-system, "Segoe UI",
 .native-title { font-size: 18px; color: #1f2329; font-weight: 600; word-break: break-all; }
 .native-kind { text-transform: uppercase; letter-spacing: .08em; font-size: 11px; color: #8a8f99; }
 .toasts { position: absolute; left: 0; right: 0; bottom: 96px; display: flex; flex-direction: column; align-items: center; gap: 6px; pointer-events: none; z-index: 6; }
-.toast { max-width: 300px; padding: 8px 14px; border-radius: 8px; background: rgba(0,0,0,.78); color: #fff; font-size: 14px; text-align: center; word-break: break-all; }
+.toast { max-width: 300px; padding: 8px 14px; border-radius: 8px; background: rgba(0,0,0,.78); color: #fff; font-size: 14px; text-align: center; overflow-wrap: anywhere; white-space: pre-wrap; }
 .panel { flex: 1; min-width: 0; max-width: 1400px; background: #fff; border-radius: 10px; padding: 12px 16px; box-shadow: 0 2px 8px rgba(0,0,0,.08); }
 .panel h1 { font-size: 16px; margin: 4px 0 8px; }
 .section { border-top: 1px solid #eef0f3; padding: 6px 0; }
@@ -47,6 +47,8 @@ button:hover { background: #eceef2; }
 .log li.in .dir { color: #2e7d32; } .log li.out .dir { color: #1565c0; }
 .gateway { width: 100%; border-collapse: collapse; margin-top: 6px; }
 .gateway td { padding: 2px 4px; font-family: ui-monospace, Menlo, monospace; font-size: 11.5px; }
+.gateway tr { display: grid; grid-template-columns: repeat(3, minmax(0, 1fr)); border-top: 1px dashed #f0f1f3; }
+.gateway td:first-child { grid-column: 1 / -1; overflow-wrap: anywhere; }
 .gateway select { width: 100%; }
 .wide { flex: 1; }
 .columns { display: grid; grid-template-columns: minmax(0, 1fr); column-gap: 20px; }

@@ -10,6 +10,7 @@ import { ToastService } from '../../vantrel_wisp_plugin/services';
 export const PUSH = 'push';
 
 const hashes = new WeakMap<object, number>();
+// Any start serves: the ids only have to differ between objects.
 let nextHash = 0x1f3a5;
 
 /** A number of its own for each object, the same for its whole life. */

@@ -85,8 +85,8 @@ class _TestSharePageState extends ViewState<RoutePageProps> {
     return (
       <TestScaffold pageName={this.widget.pageName} title="Test Share">
         <CenteredColumn gap={24}>
-          <TestButton label="点击分享" testId="share-card" onPressed={() => unawaited(_doShare(LINK_CARD_CHANNEL))} />
-          <TestButton label="点击分享海报" testId="share-poster" onPressed={() => unawaited(_doShare(POSTER_CHANNEL))} />
+          <TestButton wide label="点击分享" testId="share-card" onPressed={() => unawaited(_doShare(LINK_CARD_CHANNEL))} />
+          <TestButton wide label="点击分享海报" testId="share-poster" onPressed={() => unawaited(_doShare(POSTER_CHANNEL))} />
         </CenteredColumn>
       </TestScaffold>
     );

@@ -146,6 +146,7 @@ class _TestStoragePageState extends ViewState<RoutePageProps> {
         <CenteredColumn gap={24}>
           {ENTRIES.map((e, i) => (
             <TestButton
+              wide
               key={e.type}
               label={labels[i]}
               testId={`storage-${e.key}`}

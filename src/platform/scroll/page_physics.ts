@@ -15,7 +15,7 @@ export class PageScrollPhysics extends ScrollPhysics {
 
   /**
    * The page to settle on: the nearest one, or, for a release faster than the tolerance, the
-   * next one in the direction of the fling once it is half way there.
+   * next whole page in the direction of the fling (half a page is added before rounding).
    */
   targetPixels(position: ScrollMetrics, tolerance: Tolerance, velocity: number): number {
     const f = this.fraction(position);

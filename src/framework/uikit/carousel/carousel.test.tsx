@@ -62,6 +62,13 @@ describe('index arithmetic', () => {
     expect(enlargeFactor(current, index)).toBeCloseTo(factor, 9);
   });
 
+  it('an option given as undefined keeps its default; null is a value', () => {
+    const options = new CarouselOption({ height: undefined, autoPlayPeriod: undefined, onPageChanged: undefined, aspectRatio: 2 });
+    expect([options.height, options.autoPlayPeriod, options.onPageChanged, options.aspectRatio]).toEqual([null, 4000, null, 2]);
+    expect(new CarouselOption({ height: null }).height).toBeNull();
+    expect(Object.isFrozen(options)).toBe(true);
+  });
+
   it('without a height the base height is the screen width over the aspect ratio', () => {
     expect(baseHeight({ height: null, aspectRatio: 2 }, 360)).toBe(180);
     expect(baseHeight({ height: 500, aspectRatio: 2 }, 360)).toBe(500);

@@ -89,7 +89,9 @@ export interface CarouselOption extends Readonly<CarouselOptionFields> {}
 
 export class CarouselOption {
   constructor(fields: Partial<CarouselOptionFields> = {}) {
-    Object.assign(this, defaults, fields);
+    Object.assign(this, defaults);
+    // A field given as undefined keeps its default: undefined would make, say, a carousel 0 high.
+    for (const [name, value] of Object.entries(fields)) if (value !== undefined) Object.assign(this, { [name]: value });
     Object.freeze(this);
   }
 }
