@@ -287,4 +287,26 @@ describe.each<SimPlatform>(['android', 'ios'])('the deactivation road on %s', (p
       await host.close();
     }
   });
+
+  it('sends no code from the card an earlier visit left when this visit\'s phone query fails', async () => {
+    const host = await openHost(browser, { platform });
+    try {
+      await host.sim('openRoute', 'setting/security/logout', {});
+      await logoutPage(host).next.waitFor({ state: 'visible', timeout: 10_000 });
+      await host.sim('back');
+      await until(async () => (await host.sim('pageStack')).length === 0, 5000, 'the first page closed');
+      await host.sim('setGatewayError', PHONE_NUM_API, { retCode: 'FAIL_SYS_SERVICE_BUSY', retMsg: '系统繁忙，请稍后再试' });
+      await host.sim('openRoute', 'setting/security/logout', {});
+      const p = logoutPage(host);
+      await p.overlay.waitFor({ state: 'visible', timeout: 10_000 });
+      await p.overlay.waitFor({ state: 'hidden', timeout: 5000 });
+      await host.sim('clearLog');
+      await p.next.tap();
+      await new Promise((r) => setTimeout(r, 500));
+      expect(await gatewayCalls(host, SMS_CODE_API)).toEqual([]);
+      expect(await p.dialog.isVisible()).toBe(false);
+    } finally {
+      await host.close();
+    }
+  });
 });

@@ -1,6 +1,6 @@
 // The route register is loaded first, as the app loads it.
 import '../../vantrel_router_register';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageLifecycleManager } from '../../../framework/lifecycle/page_lifecycle_manager';
 import { fakePageContainer, type FakePageContainer } from '../../../framework/router/fake_page_container';
@@ -120,6 +120,27 @@ describe('LogoutPage', () => {
     expect(screen.getByTestId('logout-title').textContent).toBe('早先的卡片');
     await settle();
     expect(screen.getByTestId('logout-title').textContent).toBe('您将要对当前栎舟账号 <***> 进行注销\n(绑定手机号为139***111)');
+  });
+
+  it('sends no code from an earlier page\'s card: its "下一步" acts only once the page\'s own card is there', async () => {
+    const earlier = new LogoutDataModel();
+    bloc.add(new EventQueryPhoneNum(earlier));
+    await settle();
+    answers.set(`gateway:${PHONE_NUM_API}`, gatewayFailure('FAIL_SYS_SERVICE_BUSY', '系统繁忙'));
+    openPage();
+    await settle();
+    expect(screen.getByTestId('logout-next')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('logout-next'));
+    await settle();
+    expect([host.gateway(SMS_CODE_API).length, earlier.isShowLogoutDialog]).toEqual([0, false]);
+
+    answers.set(`gateway:${PHONE_NUM_API}`, { result: '{"result":"13900001111"}' });
+    cleanup();
+    openPage();
+    await settle();
+    fireEvent.click(screen.getByTestId('logout-next'));
+    await settle();
+    expect([host.gateway(SMS_CODE_API).length, dialogShown()]).toEqual([1, true]);
   });
 
   it('raises one event per change of the code field however often the page rebuilds, and takes digits only', async () => {

@@ -31,9 +31,12 @@ import { LogoutDialogPosition } from './logout_validation_dialog';
 
 export const RELOGIN_ROUTE = 'profile/relogin';
 
-/** The card layer for a remembered card state; an empty layer for anything else. */
-export function getBackgroundWidget(state: LogoutState | null, bloc: LogoutBloc): ReactNode {
-  if (state instanceof LogoutRemind) return <LogoutInfoWidgetPosition model={state.value} bloc={bloc} />;
+/**
+ * The card layer for a remembered card state; an empty layer for anything else. A warning
+ * card of another page's model is shown but does not act (`pageModel` is this page's own).
+ */
+export function getBackgroundWidget(state: LogoutState | null, bloc: LogoutBloc, pageModel: LogoutDataModel): ReactNode {
+  if (state instanceof LogoutRemind) return <LogoutInfoWidgetPosition model={state.value} bloc={bloc} actionable={state.value === pageModel} />;
   if (state instanceof LogoutError) return <PhoneNumErrorPositionWidget message={state.value} />;
   return null;
 }
@@ -81,7 +84,7 @@ class _LogoutPageState extends ViewState<RoutePageProps> implements PageLifecycl
 
   private background(state: LogoutState, bloc: LogoutBloc): ReactNode {
     if (state instanceof LogoutError || state instanceof LogoutRemind) this.lastBackgroundState = state;
-    return getBackgroundWidget(this.lastBackgroundState, bloc);
+    return getBackgroundWidget(this.lastBackgroundState, bloc, this.logoutDataModel);
   }
 
   private top(state: LogoutState, bloc: LogoutBloc): ReactNode {

@@ -11,6 +11,7 @@ import type { RoutePageProps } from '../../../framework/router/route_page';
 import type { IndexPath } from '../../../framework/uikit/listview';
 import { JsonSerializer, textOf } from '../../../koru_serializable';
 import { Platform } from '../../../platform/device';
+import { print } from '../../../platform/zone';
 import { EdgeInsetsZero, MediaQuery, Text, ViewState, statefulView, type BuildContext } from '../../../platform/view';
 import { AfterBuild, CupertinoAlertDialog, Pressable, Scaffold, showDialog } from '../../../platform/widgets';
 import { unawaited } from '../../../vantrel_wisp_plugin/service_delegate';
@@ -134,6 +135,7 @@ class _SettingPageState extends ViewState<RoutePageProps> implements PageLifecyc
       row.idCardStatus = decoded.status;
       this.rebuild();
     } catch (error) {
+      print(failureText(error));
       unawaited(TraceService.traceFail(this.module, 'vgate_plugin', '', FAIL_CODE, failureText(error)));
     }
   };

@@ -79,13 +79,24 @@ export function HeaderWidget({ model }: { model: LogoutDataModel }): ReactNode {
   );
 }
 
-export function NextButtonWidget({ model, bloc }: { model: LogoutDataModel; bloc: LogoutBloc }): ReactNode {
+export interface LogoutInfoProps {
+  readonly model: LogoutDataModel;
+  readonly bloc: LogoutBloc;
+  /**
+   * False for a card that an earlier page left on the app-wide machine: its model is not this
+   * page's, so "下一步" would send a code for a dialog this page never shows. It acts once the
+   * page's own card arrives.
+   */
+  readonly actionable?: boolean;
+}
+
+export function NextButtonWidget({ model, bloc, actionable = true }: LogoutInfoProps): ReactNode {
   return (
     <div style={{ padding: `${dp(64)}px ${dp(48)}px ${dp(48)}px` }}>
       <Pressable
         testId="logout-next"
-        onPressed={() => bloc.add(new EventNextStep(model))}
-        style={{ width: '100%', height: dp(88), borderRadius: dp(44), background: BRAND, color: '#ffffff' }}
+        onPressed={actionable ? () => bloc.add(new EventNextStep(model)) : undefined}
+        style={{ width: '100%', height: dp(88), borderRadius: dp(44), background: BRAND, color: '#ffffff', opacity: actionable ? 1 : 0.5 }}
       >
         <Text style={{ fontSize: sp(32), fontWeight: 600 }}>下一步</Text>
       </Pressable>
@@ -93,7 +104,7 @@ export function NextButtonWidget({ model, bloc }: { model: LogoutDataModel; bloc
   );
 }
 
-export function LogoutInfoWidget(props: { model: LogoutDataModel; bloc: LogoutBloc }): ReactNode {
+export function LogoutInfoWidget(props: LogoutInfoProps): ReactNode {
   return (
     <>
       <HeaderWidget model={props.model} />
@@ -102,7 +113,7 @@ export function LogoutInfoWidget(props: { model: LogoutDataModel; bloc: LogoutBl
   );
 }
 
-export function LogoutInfoWidgetPosition(props: { model: LogoutDataModel; bloc: LogoutBloc }): ReactNode {
+export function LogoutInfoWidgetPosition(props: LogoutInfoProps): ReactNode {
   return (
     <PageBackground testId="logout-info">
       <LogoutInfoWidget {...props} />
