@@ -1,16 +1,12 @@
 // Reads what a page's main thread did per frame from a Chromium trace: the script, style and
 // layout time of every main-thread frame, and the frames the compositor dropped.
 
-/** Trace categories that hold main-thread work, frames and the pipeline reporter. */
-export const FRAME_CATEGORIES = [
-  'devtools.timeline',
-  'disabled-by-default-devtools.timeline',
-  'disabled-by-default-devtools.timeline.frame',
-  'blink.user_timing',
-  'loading',
-  'v8.execute',
-  'benchmark',
-];
+/**
+ * Trace categories that hold main-thread work, frames and the pipeline reporter. Only these:
+ * `disabled-by-default-devtools.timeline` adds invalidation tracking that makes every style
+ * recalculation several times dearer than it is.
+ */
+export const FRAME_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'benchmark'];
 
 // Main-thread slices that are script, style or layout. Nested slices (a forced layout inside a
 // script call) are counted once: the union of their intervals is taken.

@@ -1,7 +1,31 @@
 // A render box backed by a DOM element: laid out by measuring the element under the
-// constraints written to its style, painted by writing its transform.
-import { Axis } from './axis';
+// constraints written to its style, painted by writing its transform in the coordinates of its
+// viewport's moving layer (so a row that only scrolls is not written again).
+import { Axis, AxisDirection } from './axis';
+import { inLayer, layerShift } from './dom_layer';
 import { BoxConstraints, Offset, RenderBox, Size } from './sliver';
+
+// One resize observer for every box: the browser calls it once per frame with all the boxes
+// that changed, where an observer per box would be one call per box.
+let sharedObserver: ResizeObserver | null = null;
+const sizeListeners = new WeakMap<Element, (size: Size) => void>();
+
+function observeSize(el: HTMLElement, listener: (size: Size) => void): (() => void) | null {
+  if (typeof ResizeObserver === 'undefined') return null;
+  sharedObserver ??= new ResizeObserver((entries) => {
+    for (const entry of entries) {
+      const b = entry.borderBoxSize?.[0];
+      sizeListeners.get(entry.target)?.(b ? new Size(b.inlineSize, b.blockSize) : new Size(entry.contentRect.width, entry.contentRect.height));
+    }
+  });
+  const observer = sharedObserver;
+  sizeListeners.set(el, listener);
+  observer.observe(el);
+  return () => {
+    sizeListeners.delete(el);
+    observer.unobserve(el);
+  };
+}
 
 function measureElement(el: HTMLElement): Size {
   const r = el.getBoundingClientRect();
@@ -21,9 +45,11 @@ export class DomRenderBox extends RenderBox {
   estimate: Size = Size.zero;
   private inLayout = false;
   private styleKey = '';
-  private transform = '';
+  /** Where the element was last placed in its layer (NaN: not yet). */
+  private placedX = NaN;
+  private placedY = NaN;
   private hidden: boolean | null = null;
-  private observer: ResizeObserver | null = null;
+  private unobserve: (() => void) | null = null;
   /** A stable React ref for the element. */
   readonly ref = (el: HTMLElement | null): void => this.attachElement(el);
 
@@ -34,33 +60,27 @@ export class DomRenderBox extends RenderBox {
   /** Connects the element (from a React ref); a new element is measured again. */
   attachElement(el: HTMLElement | null): void {
     if (el === this._element) return;
-    this.observer?.disconnect();
-    this.observer = null;
+    this.unobserve?.();
+    this.unobserve = null;
     this._element = el;
     this.styleKey = '';
-    this.transform = '';
+    this.placedX = this.placedY = NaN;
     this.hidden = null;
     this.observed = null;
     if (!el) return;
     // Constraints known before the element existed apply at once, so its first size is right.
     if (this.constraints) this.writeConstraints(this.constraints);
-    if (typeof ResizeObserver !== 'undefined') {
-      // The observer reports sizes after the browser's layout: a box that grows by itself
-      // (text, images), or a new one that started with an estimate, asks for a new layout
-      // without a forced synchronous measurement.
-      this.observer = new ResizeObserver((entries) => {
-        const entry = entries[entries.length - 1];
-        if (!this._element || !entry) return;
-        const b = entry.borderBoxSize?.[0];
-        this.observed = b ? new Size(b.inlineSize, b.blockSize) : new Size(entry.contentRect.width, entry.contentRect.height);
-        this.observedKey = this.styleKey;
-        if (this.inLayout || !this.constraints) return;
-        if (!this.constraints.constrain(this.observed).equals(this.size)) this.markNeedsLayout();
-      });
-      this.observer.observe(el);
-    } else if (!this.inLayout) {
-      this.markNeedsLayout();
-    }
+    // The observer reports sizes after the browser's layout: a box that grows by itself (text,
+    // images), or a new one that started with an estimate, asks for a new layout without a
+    // forced synchronous measurement.
+    this.unobserve = observeSize(el, (size) => {
+      if (!this._element) return;
+      this.observed = size;
+      this.observedKey = this.styleKey;
+      if (this.inLayout || !this.constraints) return;
+      if (!this.constraints.constrain(size).equals(this.size)) this.markNeedsLayout();
+    });
+    if (!this.unobserve && !this.inLayout) this.markNeedsLayout();
   }
 
   private observed: Size | null = null;
@@ -94,7 +114,7 @@ export class DomRenderBox extends RenderBox {
       const changed = this.writeConstraints(c);
       // A size the observer saw under these same constraints needs no measurement.
       if (!changed && this.observed && this.observedKey === this.styleKey && !this.onLayout) return this.observed;
-      if (!this.urgent && this.observed === null && this.observer) return this.estimate;
+      if (!this.urgent && this.observed === null && this.unobserve) return this.estimate;
       return DomRenderBox.measure(el);
     } finally {
       this.inLayout = false;
@@ -113,16 +133,20 @@ export class DomRenderBox extends RenderBox {
       el.style.visibility = hide ? 'hidden' : '';
     }
     if (!offset) return;
-    const t = `translate3d(${offset.dx}px, ${offset.dy}px, 0)`;
-    if (t !== this.transform) {
-      this.transform = t;
-      el.style.transform = t;
-    }
+    const sliver = this.parent;
+    const viewport = sliver?.parent;
+    const shift = viewport ? layerShift(sliver.constraints?.axisDirection ?? AxisDirection.down, viewport.offsetPixels) : Offset.zero;
+    const x = inLayer(offset.dx, shift.dx);
+    const y = inLayer(offset.dy, shift.dy);
+    if (x === this.placedX && y === this.placedY) return;
+    this.placedX = x;
+    this.placedY = y;
+    el.style.transform = `translate3d(${x}px, ${y}px, 0)`;
   }
 
   dispose(): void {
-    this.observer?.disconnect();
-    this.observer = null;
+    this.unobserve?.();
+    this.unobserve = null;
     this._element = null;
     this.onLayout = null;
   }

@@ -14,6 +14,7 @@ import {
 import { useBuildContext } from '../view';
 import { Axis, AxisDirection, axisDirectionFor } from './axis';
 import type { ScrollController } from './controller';
+import { layerShift } from './dom_layer';
 import { ScrollDragRecognizer, type DragStartBehavior } from './gestures';
 import { layoutOwner, type LayoutHost } from './layout_owner';
 import { dispatchNotification, type Notification, type NotificationScope } from './notification';
@@ -141,6 +142,7 @@ class ViewportHost implements LayoutHost, ScrollContext {
     this.recognizer = null;
     this.element = null;
     this.content = null;
+    this.layerTransform = '';
   }
 
   schedule(): void {
@@ -161,7 +163,20 @@ class ViewportHost implements LayoutHost, ScrollContext {
     if (!this.size || (this.size.width === 0 && this.size.height === 0)) {
       this.size = new Size(this.element.clientWidth, this.element.clientHeight);
     }
-    this.viewport.layout(this.size);
+    if (this.viewport.layout(this.size)) this.moveLayer();
+  }
+
+  private layerTransform = '';
+
+  /** Moves the content layer to the offset the boxes were just painted for. */
+  private moveLayer(): void {
+    const content = this.content;
+    if (!content) return;
+    const shift = layerShift(this.viewport.axisDirection, this.viewport.offsetPixels);
+    const t = `translate3d(${shift.dx}px, ${shift.dy}px, 0)`;
+    if (t === this.layerTransform) return;
+    this.layerTransform = t;
+    content.style.transform = t;
   }
 
   dispose(controller: ScrollController | null): void {
@@ -271,6 +286,9 @@ export function CustomScrollView(props: CustomScrollViewProps): ReactNode {
   return <ScrollPositionContext.Provider value={host.position}>{behavior.buildViewportChrome(context, viewport, axisDirection)}</ScrollPositionContext.Provider>;
 }
 
+// The moving layer: its own compositing layer, so that moving it repaints nothing.
+const layerStyle: CSSProperties = { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, willChange: 'transform' };
+
 function _ViewportElement(props: {
   host: ViewportHost;
   axis: Axis;
@@ -332,7 +350,7 @@ function _ViewportElement(props: {
         ...props.style,
       }}
     >
-      <div ref={contentRef} style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 }}>
+      <div ref={contentRef} data-scroll-layer="" style={layerStyle}>
         <NotificationScopeContext.Provider value={marker}>{props.children}</NotificationScopeContext.Provider>
       </div>
     </div>
