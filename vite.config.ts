@@ -21,5 +21,7 @@ export default defineConfig(({ command }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'host/**/*.test.{ts,tsx}'],
     setupFiles: ['src/test_setup.ts'],
     restoreMocks: true,
+    // The browser benchmarks (bench/browser/*.bench.mjs) run under node, not vitest.
+    benchmark: { include: ['bench/**/*.bench.ts'] },
   },
 }));

@@ -2,39 +2,24 @@
 // constraints written to its style, painted by writing its transform in the coordinates of its
 // viewport's moving layer (so a row that only scrolls is not written again).
 import { Axis, AxisDirection } from './axis';
+import { domScrollEnv } from './dom_env';
 import { inLayer, layerShift } from './dom_layer';
+import type { ScrollEnv } from './scroll_env';
 import { BoxConstraints, Offset, RenderBox, Size } from './sliver';
 
-// One resize observer for every box: the browser calls it once per frame with all the boxes
-// that changed, where an observer per box would be one call per box.
-let sharedObserver: ResizeObserver | null = null;
-const sizeListeners = new WeakMap<Element, (size: Size) => void>();
-
-function observeSize(el: HTMLElement, listener: (size: Size) => void): (() => void) | null {
-  if (typeof ResizeObserver === 'undefined') return null;
-  sharedObserver ??= new ResizeObserver((entries) => {
-    for (const entry of entries) {
-      const b = entry.borderBoxSize?.[0];
-      sizeListeners.get(entry.target)?.(b ? new Size(b.inlineSize, b.blockSize) : new Size(entry.contentRect.width, entry.contentRect.height));
-    }
-  });
-  const observer = sharedObserver;
-  sizeListeners.set(el, listener);
-  observer.observe(el);
-  return () => {
-    sizeListeners.delete(el);
-    observer.unobserve(el);
-  };
-}
-
-function measureElement(el: HTMLElement): Size {
-  const r = el.getBoundingClientRect();
-  return new Size(r.width, r.height);
-}
+const unreplaced = (el: HTMLElement): Size => domScrollEnv.measure(el);
 
 export class DomRenderBox extends RenderBox {
-  /** How elements are measured (tests without a layout engine replace it). */
-  static measure: (el: HTMLElement) => Size = measureElement;
+  /**
+   * @deprecated Hand the scroll views a `ScrollEnv` (`<ScrollEnvironment value={env}>`) whose
+   * `measure` a test controls. Kept for tests that still replace it: a replacement wins over
+   * the environment's measure.
+   */
+  static measure: (el: HTMLElement) => Size = unreplaced;
+
+  constructor(readonly env: ScrollEnv = domScrollEnv) {
+    super();
+  }
 
   private _element: HTMLElement | null = null;
   /** The main axis of the sliver that holds the box (decides which side is bounded). */
@@ -73,7 +58,7 @@ export class DomRenderBox extends RenderBox {
     // The observer reports sizes after the browser's layout: a box that grows by itself (text,
     // images), or a new one that started with an estimate, asks for a new layout without a
     // forced synchronous measurement.
-    this.unobserve = observeSize(el, (size) => {
+    this.unobserve = this.env.observeSize(el, (size) => {
       if (!this._element) return;
       this.observed = size;
       this.observedKey = this.styleKey;
@@ -115,7 +100,7 @@ export class DomRenderBox extends RenderBox {
       // A size the observer saw under these same constraints needs no measurement.
       if (!changed && this.observed && this.observedKey === this.styleKey && !this.onLayout) return this.observed;
       if (!this.urgent && this.observed === null && this.unobserve) return this.estimate;
-      return DomRenderBox.measure(el);
+      return DomRenderBox.measure === unreplaced ? this.env.measure(el) : DomRenderBox.measure(el);
     } finally {
       this.inLayout = false;
     }

@@ -92,6 +92,8 @@ export {
 } from './sliver';
 export { RenderSliverList, type SliverChildManager } from './sliver_list';
 export { RenderViewport, defaultCacheExtent } from './viewport';
+export type { FrameScheduler, ScrollEnv } from './scroll_env';
+export { LayoutOwner, layoutOwner, type LayoutHost } from './layout_owner';
 
 // React/DOM adapter
 export { NotificationListener, useNotificationScope } from './notification_listener';
@@ -113,3 +115,4 @@ export {
   type SliverListProps,
 } from './slivers';
 export { DomRenderBox } from './dom_box';
+export { ScrollEnvironment, domScrollEnv, useScrollEnv } from './dom_env';

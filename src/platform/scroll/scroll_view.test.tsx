@@ -1,10 +1,11 @@
-import { act, render } from '@testing-library/react';
+import { act, render as renderDom } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { manualFrames } from '../testing';
 import { Platform } from '../device';
 import { Axis } from './axis';
 import { ScrollController } from './controller';
-import { DomRenderBox } from './dom_box';
+import { ScrollEnvironment, domScrollEnv } from './dom_env';
+import type { ScrollEnv } from './scroll_env';
 import {
   OverscrollNotification,
   ScrollEndNotification,
@@ -20,7 +21,7 @@ import { useRenderSliver } from './sliver_slot';
 import { RenderSliverSingleBoxAdapter, Size, SliverGeometry, type BoxConstraints } from './sliver';
 import { SliverBoxChild, SliverList, SliverToBoxAdapter } from './slivers';
 import type { BuildContext } from '../view';
-import { StrictMode, type ReactNode } from 'react';
+import { StrictMode, type ReactElement, type ReactNode } from 'react';
 
 const frames = manualFrames((fn) => act(fn));
 const pump = (n = 1) => frames.pump(n);
@@ -28,19 +29,25 @@ const pump = (n = 1) => frames.pump(n);
 const VIEW_W = 375;
 const VIEW_H = 600;
 
-beforeEach(() => {
-  // jsdom has no layout: the viewport is 375 x 600, a row as high as its data-h says.
-  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.dataset.scrollViewport ? VIEW_W : 0;
-  });
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.dataset.scrollViewport ? VIEW_H : 0;
-  });
-  DomRenderBox.measure = (el) => {
+// jsdom has no layout: the scroll views get surroundings of their own, a 375 x 600 viewport
+// and rows as high as their data-h says, with the binding's (hand-pumped) frames.
+const env: ScrollEnv = {
+  get frames() {
+    return domScrollEnv.frames;
+  },
+  devicePixelRatio: 2,
+  measure(el) {
     const inner = el.firstElementChild as HTMLElement | null;
     const h = inner?.dataset.h ? Number(inner.dataset.h) : Number.parseFloat(el.style.maxHeight || '0') || 0;
     return new Size(VIEW_W, h);
-  };
+  },
+  innerSize: () => new Size(VIEW_W, VIEW_H),
+  observeSize: () => null,
+};
+const render = (ui: ReactElement) =>
+  renderDom(ui, { wrapper: ({ children }) => <ScrollEnvironment value={env}>{children}</ScrollEnvironment> });
+
+beforeEach(() => {
   Platform.debugOverride('android');
 });
 afterEach(() => {
