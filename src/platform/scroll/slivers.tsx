@@ -167,7 +167,8 @@ class _DomChildManager implements SliverChildManager {
     let sum = 0;
     let n = 0;
     const axis = this.axis();
-    for (const [i, box] of [...this.boxes]) {
+    // Deleting the entry being visited is safe in a Map's iteration.
+    for (const [i, box] of this.boxes) {
       if (i >= first && i <= last) {
         if (box.element && !box.needsLayout) {
           sum += box.size.along(axis);
