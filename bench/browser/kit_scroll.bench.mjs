@@ -75,8 +75,14 @@ async function measure({ browser, phonePage, base }, kind, rows, platform) {
 function summary(runs) {
   const frames = runs.flatMap((r) => r.frames);
   const sorted = [...frames].sort((a, b) => a - b);
-  const mean = frames.reduce((a, b) => a + b, 0) / Math.max(1, frames.length);
+  const sum = frames.reduce((a, b) => a + b, 0);
+  const mean = sum / Math.max(1, frames.length);
+  const style = runs.reduce((a, r) => a + r.split.style, 0);
+  const layout = runs.reduce((a, r) => a + r.split.layout, 0);
   return {
+    // Shares of the work (style and layout that fell in no frame are few; clamped at the end).
+    styleShare: sum > 0 ? Math.min(1, style / sum) : 0,
+    layoutShare: sum > 0 ? Math.min(1, layout / sum) : 0,
     frames: frames.length,
     mean,
     p95: percentile(sorted, 95),
@@ -119,6 +125,8 @@ export default async function kitScroll(env) {
         `    ${name} mean ${ofBudget(s.mean)}  p95 ${ofBudget(s.p95)}  max ${ofBudget(s.max)}  frames ${s.frames}` +
           `  over budget ${s.over}  dropped ${s.dropped}  rows in DOM ${s.domRows}  scrolled at least ${s.scrolled} px`,
       );
+      const pct = (x) => `${Math.round(100 * x)}%`;
+      console.log(`          of the work: style ${pct(s.styleShare)}, layout ${pct(s.layoutShare)}, script ${pct(1 - s.styleShare - s.layoutShare)}`);
     }
     console.log(`    ours/plain: mean ${ratio(ours.mean, plain.mean)}  p95 ${ratio(ours.p95, plain.p95)}`);
   }
