@@ -57,8 +57,9 @@ function timeTurn(frame: Frame, timeoutMs: number): Promise<{ moved: number; set
     (timeout) =>
       new Promise((resolve, reject) => {
         const root = [...document.querySelectorAll(`[data-route="test/carousel"]`)].at(-1)!;
-        // Pages move by their transforms: any change of one is the carousel moving.
-        const leftOf = () => [...root.querySelectorAll<HTMLElement>('[data-page-index]')].map((p) => p.style.transform).join();
+        // Any change of where a page is drawn is the carousel moving.
+        const leftOf = () =>
+          [...root.querySelectorAll<HTMLElement>('[data-page-index]')].map((p) => p.getBoundingClientRect().left.toFixed(1)).join();
         const start = performance.now();
         const first = leftOf();
         let moved = -1;

@@ -14,14 +14,18 @@ const PLATFORMS = list('BENCH_PLATFORMS', ['android', 'ios']);
 const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 2) || 2);
 const X = 187;
 
-/** The touch script both pages get: drags that end in flings down the list, then flings back. */
-async function touchScript(cdp) {
+/**
+ * The touch script both pages get: drags that end in flings down the list, then flings back.
+ * Between the two, `atTurn` reads how far the list went (one small evaluation for either page).
+ */
+async function touchScript(cdp, atTurn) {
   for (let i = 0; i < 4; i++) {
     await drag(cdp, { x: X, y: 600, dy: -300, steps: 15, stepMs: 16 });
     await sleep(300);
     await fling(cdp, { x: X, y: 650, dy: -400 });
     await sleep(900);
   }
+  await atTurn();
   for (let i = 0; i < 2; i++) {
     await fling(cdp, { x: X, y: 200, dy: 450 });
     await sleep(900);
@@ -53,10 +57,12 @@ async function measure({ browser, phonePage, base }, kind, rows, platform) {
   await sleep(1200);
 
   await browser.startTracing(page, { categories: FRAME_CATEGORIES });
-  await touchScript(cdp);
+  let scrolled = NaN;
+  await touchScript(cdp, async () => {
+    scrolled = await page.evaluate((name) => window[name].maxPixels(), api);
+  });
   await sleep(300);
   const trace = framesOf(parseTrace(await browser.stopTracing()));
-  const scrolled = await page.evaluate((name) => window[name].maxPixels(), api);
   // The same place in both lists, at rest: the rows the DOM holds there.
   await page.evaluate((name) => window[name].jumpTo(5000), api);
   await sleep(300);
@@ -69,8 +75,14 @@ async function measure({ browser, phonePage, base }, kind, rows, platform) {
 function summary(runs) {
   const frames = runs.flatMap((r) => r.frames);
   const sorted = [...frames].sort((a, b) => a - b);
-  const mean = frames.reduce((a, b) => a + b, 0) / Math.max(1, frames.length);
+  const sum = frames.reduce((a, b) => a + b, 0);
+  const mean = sum / Math.max(1, frames.length);
+  const style = runs.reduce((a, r) => a + r.split.style, 0);
+  const layout = runs.reduce((a, r) => a + r.split.layout, 0);
   return {
+    // Shares of the work (style and layout that fell in no frame are few; clamped at the end).
+    styleShare: sum > 0 ? Math.min(1, style / sum) : 0,
+    layoutShare: sum > 0 ? Math.min(1, layout / sum) : 0,
     frames: frames.length,
     mean,
     p95: percentile(sorted, 95),
@@ -111,8 +123,10 @@ export default async function kitScroll(env) {
     for (const [name, s] of [['ours ', ours], ['plain', plain]]) {
       console.log(
         `    ${name} mean ${ofBudget(s.mean)}  p95 ${ofBudget(s.p95)}  max ${ofBudget(s.max)}  frames ${s.frames}` +
-          `  over budget ${s.over}  dropped ${s.dropped}  rows in DOM ${s.domRows}  scrolled ${s.scrolled} px`,
+          `  over budget ${s.over}  dropped ${s.dropped}  rows in DOM ${s.domRows}  scrolled at least ${s.scrolled} px`,
       );
+      const pct = (x) => `${Math.round(100 * x)}%`;
+      console.log(`          of the work: style ${pct(s.styleShare)}, layout ${pct(s.layoutShare)}, script ${pct(1 - s.styleShare - s.layoutShare)}`);
     }
     console.log(`    ours/plain: mean ${ratio(ours.mean, plain.mean)}  p95 ${ratio(ours.p95, plain.p95)}`);
   }

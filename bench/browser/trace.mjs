@@ -1,16 +1,12 @@
 // Reads what a page's main thread did per frame from a Chromium trace: the script, style and
 // layout time of every main-thread frame, and the frames the compositor dropped.
 
-/** Trace categories that hold main-thread work, frames and the pipeline reporter. */
-export const FRAME_CATEGORIES = [
-  'devtools.timeline',
-  'disabled-by-default-devtools.timeline',
-  'disabled-by-default-devtools.timeline.frame',
-  'blink.user_timing',
-  'loading',
-  'v8.execute',
-  'benchmark',
-];
+/**
+ * Trace categories that hold main-thread work, frames and the pipeline reporter. Only these:
+ * `disabled-by-default-devtools.timeline` adds invalidation tracking that makes every style
+ * recalculation several times dearer than it is.
+ */
+export const FRAME_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'benchmark'];
 
 // Main-thread slices that are script, style or layout. Nested slices (a forced layout inside a
 // script call) are counted once: the union of their intervals is taken.
@@ -54,11 +50,13 @@ function pageMainThread(events) {
   return { pid, tid };
 }
 
+const STYLE = new Set(['UpdateLayoutTree', 'RecalculateStyles']);
+
 /** Merged [start, end] intervals of the thread's work slices, in ascending order. */
-function workIntervals(events, thread) {
+function workIntervals(events, thread, names = WORK) {
   const raw = [];
   for (const e of events) {
-    if (e.ph !== 'X' || e.pid !== thread.pid || e.tid !== thread.tid || !WORK.has(e.name)) continue;
+    if (e.ph !== 'X' || e.pid !== thread.pid || e.tid !== thread.tid || !names.has(e.name)) continue;
     raw.push([e.ts, e.ts + (e.dur ?? 0)]);
   }
   raw.sort((a, b) => a[0] - b[0]);
@@ -74,12 +72,12 @@ function workIntervals(events, thread) {
 /**
  * Per main-thread frame of the page: its script+style+layout time in µs. A frame runs from one
  * BeginMainThreadFrame to the next; work before a frame that follows a pause (the input that
- * starts it) counts to that frame. Also the compositor's dropped frames and the work that fell
- * in no frame.
+ * starts it) counts to that frame. Also the compositor's dropped frames, the work that fell in
+ * no frame, and how much of all the work was style and layout (`split`, µs).
  */
 export function framesOf(events) {
   const thread = pageMainThread(events);
-  if (!thread) return { frames: [], dropped: 0, outsideUs: 0 };
+  if (!thread) return { frames: [], dropped: 0, outsideUs: 0, split: { style: 0, layout: 0 } };
   const starts = events
     .filter((e) => e.name === 'BeginMainThreadFrame' && e.pid === thread.pid && e.tid === thread.tid)
     .map((e) => e.ts)
@@ -95,10 +93,16 @@ export function framesOf(events) {
     else if (f + 1 < starts.length && starts[f + 1] - s < FRAME_REACH_US) work[f + 1] += dur;
     else outsideUs += dur;
   }
+  // Style and layout never overlap each other; what is left of the work is script.
+  const total = (list) => list.reduce((sum, [a, b]) => sum + b - a, 0);
+  const split = {
+    style: total(workIntervals(events, thread, STYLE)),
+    layout: total(workIntervals(events, thread, new Set(['Layout']))),
+  };
   let dropped = 0;
   for (const e of events) {
     if (e.name !== 'PipelineReporter' || e.ph !== 'b' || e.pid !== thread.pid) continue;
     if (e.args?.frame_reporter?.state === 'STATE_DROPPED') dropped++;
   }
-  return { frames: work, dropped, outsideUs };
+  return { frames: work, dropped, outsideUs, split };
 }

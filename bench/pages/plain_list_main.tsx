@@ -23,6 +23,7 @@ const list = () => document.querySelector<HTMLElement>('[data-plain-list]');
   ready: true,
   domRows: () => document.querySelectorAll('[data-kit-row]').length,
   jumpTo: (pixels: number) => list()?.scrollTo(0, pixels),
+  /** Where the list is now (the benchmark reads it at the turn of its script, the farthest point). */
   maxPixels: () => list()?.scrollTop ?? 0,
 };
 createRoot(document.getElementById('root')!).render(<PlainList />);

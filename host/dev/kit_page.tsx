@@ -78,10 +78,9 @@ export function KitPage(props: KitPageProps): ReactNode {
   const bench = demo === 'bench';
 
   if (api.current === null) {
+    // Frame timings cost an after-paint task per frame: collected only between start and take.
     let timings: FrameTiming[] | null = null;
-    AppBinding.instance.addTimingsCallback((batch) => {
-      timings?.push(...batch);
-    });
+    let stopTimings: (() => void) | null = null;
     const a: KitApi = {
       ready: true,
       demo,
@@ -98,10 +97,15 @@ export function KitPage(props: KitPageProps): ReactNode {
       resetLoad: () => controller.resetLoadState(),
       startTimings: () => {
         timings = [];
+        stopTimings ??= AppBinding.instance.addTimingsCallback((batch) => {
+          timings?.push(...batch);
+        });
       },
       takeTimings: () => {
         const t = timings ?? [];
         timings = null;
+        stopTimings?.();
+        stopTimings = null;
         return t.map((x) => ({ build: x.buildDuration, total: x.totalSpan }));
       },
       idleFrames: (n) =>

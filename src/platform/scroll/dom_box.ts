@@ -1,16 +1,25 @@
 // A render box backed by a DOM element: laid out by measuring the element under the
-// constraints written to its style, painted by writing its transform.
+// constraints written to its style, painted by writing its transform in the coordinates of its
+// viewport's moving layer (so a row that only scrolls is not written again).
 import { Axis } from './axis';
+import { domScrollEnv } from './dom_env';
+import { placeInLayer } from './dom_layer';
+import type { ScrollEnv } from './scroll_env';
 import { BoxConstraints, Offset, RenderBox, Size } from './sliver';
 
-function measureElement(el: HTMLElement): Size {
-  const r = el.getBoundingClientRect();
-  return new Size(r.width, r.height);
-}
+const unreplaced = (el: HTMLElement): Size => domScrollEnv.measure(el);
 
 export class DomRenderBox extends RenderBox {
-  /** How elements are measured (tests without a layout engine replace it). */
-  static measure: (el: HTMLElement) => Size = measureElement;
+  /**
+   * @deprecated Hand the scroll views a `ScrollEnv` (`<ScrollEnvironment value={env}>`) whose
+   * `measure` a test controls. Kept for tests that still replace it: a replacement wins over
+   * the environment's measure.
+   */
+  static measure: (el: HTMLElement) => Size = unreplaced;
+
+  constructor(readonly env: ScrollEnv = domScrollEnv) {
+    super();
+  }
 
   private _element: HTMLElement | null = null;
   /** The main axis of the sliver that holds the box (decides which side is bounded). */
@@ -21,9 +30,11 @@ export class DomRenderBox extends RenderBox {
   estimate: Size = Size.zero;
   private inLayout = false;
   private styleKey = '';
-  private transform = '';
+  /** Where the element was last placed in its layer (NaN: not yet). */
+  private placedX = NaN;
+  private placedY = NaN;
   private hidden: boolean | null = null;
-  private observer: ResizeObserver | null = null;
+  private unobserve: (() => void) | null = null;
   /** A stable React ref for the element. */
   readonly ref = (el: HTMLElement | null): void => this.attachElement(el);
 
@@ -34,33 +45,27 @@ export class DomRenderBox extends RenderBox {
   /** Connects the element (from a React ref); a new element is measured again. */
   attachElement(el: HTMLElement | null): void {
     if (el === this._element) return;
-    this.observer?.disconnect();
-    this.observer = null;
+    this.unobserve?.();
+    this.unobserve = null;
     this._element = el;
     this.styleKey = '';
-    this.transform = '';
+    this.placedX = this.placedY = NaN;
     this.hidden = null;
     this.observed = null;
     if (!el) return;
     // Constraints known before the element existed apply at once, so its first size is right.
     if (this.constraints) this.writeConstraints(this.constraints);
-    if (typeof ResizeObserver !== 'undefined') {
-      // The observer reports sizes after the browser's layout: a box that grows by itself
-      // (text, images), or a new one that started with an estimate, asks for a new layout
-      // without a forced synchronous measurement.
-      this.observer = new ResizeObserver((entries) => {
-        const entry = entries[entries.length - 1];
-        if (!this._element || !entry) return;
-        const b = entry.borderBoxSize?.[0];
-        this.observed = b ? new Size(b.inlineSize, b.blockSize) : new Size(entry.contentRect.width, entry.contentRect.height);
-        this.observedKey = this.styleKey;
-        if (this.inLayout || !this.constraints) return;
-        if (!this.constraints.constrain(this.observed).equals(this.size)) this.markNeedsLayout();
-      });
-      this.observer.observe(el);
-    } else if (!this.inLayout) {
-      this.markNeedsLayout();
-    }
+    // The observer reports sizes after the browser's layout: a box that grows by itself (text,
+    // images), or a new one that started with an estimate, asks for a new layout without a
+    // forced synchronous measurement.
+    this.unobserve = this.env.observeSize(el, (size) => {
+      if (!this._element) return;
+      this.observed = size;
+      this.observedKey = this.styleKey;
+      if (this.inLayout || !this.constraints) return;
+      if (!this.constraints.constrain(size).equals(this.size)) this.markNeedsLayout();
+    });
+    if (!this.unobserve && !this.inLayout) this.markNeedsLayout();
   }
 
   private observed: Size | null = null;
@@ -94,8 +99,8 @@ export class DomRenderBox extends RenderBox {
       const changed = this.writeConstraints(c);
       // A size the observer saw under these same constraints needs no measurement.
       if (!changed && this.observed && this.observedKey === this.styleKey && !this.onLayout) return this.observed;
-      if (!this.urgent && this.observed === null && this.observer) return this.estimate;
-      return DomRenderBox.measure(el);
+      if (!this.urgent && this.observed === null && this.unobserve) return this.estimate;
+      return DomRenderBox.measure === unreplaced ? this.env.measure(el) : DomRenderBox.measure(el);
     } finally {
       this.inLayout = false;
     }
@@ -113,16 +118,16 @@ export class DomRenderBox extends RenderBox {
       el.style.visibility = hide ? 'hidden' : '';
     }
     if (!offset) return;
-    const t = `translate3d(${offset.dx}px, ${offset.dy}px, 0)`;
-    if (t !== this.transform) {
-      this.transform = t;
-      el.style.transform = t;
-    }
+    const { dx: x, dy: y } = placeInLayer(this, offset);
+    if (x === this.placedX && y === this.placedY) return;
+    this.placedX = x;
+    this.placedY = y;
+    el.style.transform = `translate3d(${x}px, ${y}px, 0)`;
   }
 
   dispose(): void {
-    this.observer?.disconnect();
-    this.observer = null;
+    this.unobserve?.();
+    this.unobserve = null;
     this._element = null;
     this.onLayout = null;
   }

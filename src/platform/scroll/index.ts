@@ -92,6 +92,8 @@ export {
 } from './sliver';
 export { RenderSliverList, type SliverChildManager } from './sliver_list';
 export { RenderViewport, defaultCacheExtent } from './viewport';
+export type { FrameScheduler, ScrollEnv } from './scroll_env';
+export { LayoutOwner, layoutOwner, type LayoutHost } from './layout_owner';
 
 // React/DOM adapter
 export { NotificationListener, useNotificationScope } from './notification_listener';
@@ -124,3 +126,4 @@ export { PageView, type PageViewProps } from './page_view';
 export { FixedExtentScrollController, FixedExtentScrollPhysics, itemAt } from './fixed_extent';
 export { ListWheelScrollView, type ListWheelScrollViewProps } from './list_wheel_scroll_view';
 export { scrollPixelsOf } from './viewport_pixels';
+export { ScrollEnvironment, domScrollEnv, useScrollEnv } from './dom_env';

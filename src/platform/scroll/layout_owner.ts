@@ -1,6 +1,6 @@
-// Lays out the dirty viewports once per frame of the app binding (in its persistent phase,
+// Lays out the dirty viewports once per frame of their scheduler (in its persistent phase,
 // after the tickers have moved the positions).
-import { AppBinding } from '../binding';
+import type { FrameScheduler } from './scroll_env';
 
 export interface LayoutHost {
   /** Lays out and paints; returns nothing. May mark itself dirty again (another pass). */
@@ -9,17 +9,17 @@ export interface LayoutHost {
 
 const maxPasses = 5;
 
-class LayoutOwner {
+export class LayoutOwner {
   private dirty = new Set<LayoutHost>();
   private flushing = false;
 
-  constructor(private readonly binding: AppBinding) {
-    binding.addPersistentFrameCallback(() => this.flush());
+  constructor(private readonly frames: FrameScheduler) {
+    frames.addPersistentFrameCallback(() => this.flush());
   }
 
   schedule(host: LayoutHost): void {
     this.dirty.add(host);
-    if (!this.flushing) this.binding.scheduleFrame();
+    if (!this.flushing) this.frames.scheduleFrame();
   }
 
   cancel(host: LayoutHost): void {
@@ -38,19 +38,18 @@ class LayoutOwner {
       this.flushing = false;
     }
     // Work left after the last pass waits for the next frame.
-    if (this.dirty.size > 0) this.binding.scheduleFrame();
+    if (this.dirty.size > 0) this.frames.scheduleFrame();
   }
 }
 
-const owners = new WeakMap<AppBinding, LayoutOwner>();
+const owners = new WeakMap<FrameScheduler, LayoutOwner>();
 
-/** The layout owner of the current binding. */
-export function layoutOwner(): LayoutOwner {
-  const binding = AppBinding.instance;
-  let owner = owners.get(binding);
+/** The one layout owner of `frames`. */
+export function layoutOwner(frames: FrameScheduler): LayoutOwner {
+  let owner = owners.get(frames);
   if (!owner) {
-    owner = new LayoutOwner(binding);
-    owners.set(binding, owner);
+    owner = new LayoutOwner(frames);
+    owners.set(frames, owner);
   }
   return owner;
 }

@@ -7,6 +7,8 @@ export interface ScrollMetrics {
   readonly pixels: number;
   readonly viewportDimension: number;
   readonly axisDirection: AxisDirection;
+  /** Physical pixels per logical pixel of the screen the position is shown on (absent: 1). */
+  readonly devicePixelRatio?: number;
 }
 
 export const ScrollMetricsOf = {
@@ -42,10 +44,11 @@ export class FixedScrollMetrics implements ScrollMetrics {
     readonly pixels: number,
     readonly viewportDimension: number,
     readonly axisDirection: AxisDirection,
+    readonly devicePixelRatio = 1,
   ) {}
 
   static of(m: ScrollMetrics): FixedScrollMetrics {
-    return new FixedScrollMetrics(m.minScrollExtent, m.maxScrollExtent, m.pixels, m.viewportDimension, m.axisDirection);
+    return new FixedScrollMetrics(m.minScrollExtent, m.maxScrollExtent, m.pixels, m.viewportDimension, m.axisDirection, m.devicePixelRatio ?? 1);
   }
 
   get axis(): Axis {

@@ -31,9 +31,12 @@ function pagesInDom(container: HTMLElement): number[] {
   return [...container.querySelectorAll<HTMLElement>('[data-page-index]')].map((e) => Number(e.dataset.pageIndex)).sort((a, b) => a - b);
 }
 
+const translateX = (el: HTMLElement | null): number => Number(/translate3d\((-?[\d.]+)px/.exec(el?.style.transform ?? '')?.[1] ?? 0);
+
+/** Where a page stands in the viewport: its place in the moving layer plus the layer's shift. */
 function pageX(container: HTMLElement, i: number): number {
-  const t = container.querySelector<HTMLElement>(`[data-page-index="${i}"]`)!.style.transform;
-  return Number(/translate3d\((-?[\d.]+)px/.exec(t)![1]);
+  const page = container.querySelector<HTMLElement>(`[data-page-index="${i}"]`)!;
+  return translateX(page) + translateX(page.closest<HTMLElement>('[data-scroll-layer]')) || 0;
 }
 
 function pointer(target: Element, type: string, x: number, t: number) {

@@ -3,6 +3,7 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { Axis } from './axis';
+import { placeInLayer } from './dom_layer';
 import { NotificationListener } from './notification_listener';
 import { ScrollUpdateNotification, type Notification } from './notification';
 import { PageController, pageFromPixels } from './page_controller';
@@ -136,7 +137,8 @@ class _PageBox extends RenderBox {
   }
 
   override paint(offset: Offset | null): void {
-    this.offset = offset;
+    // Pages stand in the scroll view's moving layer, like every other box.
+    this.offset = offset && placeInLayer(this, offset);
     this.writePaint();
   }
 

@@ -124,3 +124,22 @@ describe('physics chaining', () => {
     expect(base.minFlingVelocity).toBe(50);
   });
 });
+
+describe('tolerances follow the pixel ratio of the position', () => {
+  it.each([
+    // pixel ratio, velocity (px/s), whether a clamping fling still moves
+    [1, 15, false], // below 20 px/s: over
+    [2, 15, true], // 15 px/s is 30 physical px/s
+    [3, 5, false],
+    [3, 8, true],
+  ])('at a ratio of %d, a release at %d px/s moves: %s', (devicePixelRatio, velocity, moves) => {
+    const position = { ...at(500), devicePixelRatio };
+    expect(new ClampingScrollPhysics().createBallisticSimulation(position, velocity) !== null).toBe(moves);
+  });
+
+  it('a chain asks its root, and a position without a ratio counts as 1', () => {
+    const chain = new BouncingScrollPhysics().applyTo(new ClampingScrollPhysics());
+    expect(chain.toleranceFor({ ...at(0), devicePixelRatio: 4 }).distance).toBe(0.25);
+    expect(chain.toleranceFor(at(0)).distance).toBe(1);
+  });
+});

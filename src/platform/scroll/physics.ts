@@ -16,9 +16,10 @@ export const kTouchSlop = 18;
 export const kMinFlingVelocity = 50;
 export const kMaxFlingVelocity = 8000;
 
-function devicePixelRatio(): number {
-  const r = (globalThis as { devicePixelRatio?: number }).devicePixelRatio;
-  return typeof r === 'number' && r > 0 ? r : 1;
+/** Motion counts as over within one physical pixel and below 20 physical pixels a second. */
+function toleranceAt(devicePixelRatio: number): Tolerance {
+  const dpr = devicePixelRatio > 0 ? devicePixelRatio : 1;
+  return new Tolerance({ velocity: 1 / (0.05 * dpr), distance: 1 / dpr });
 }
 
 const defaultSpring = SpringDescription.withDampingRatio({ mass: 0.5, stiffness: 100, ratio: 1.1 });
@@ -66,10 +67,15 @@ export class ScrollPhysics {
     return this.parent?.spring ?? defaultSpring;
   }
 
+  /** The tolerances for `position`, on a screen of its pixel ratio. */
+  toleranceFor(position: ScrollMetrics): Tolerance {
+    if (this.parent) return this.parent.toleranceFor(position);
+    return toleranceAt(position.devicePixelRatio ?? 1);
+  }
+
+  /** The tolerances at a pixel ratio of 1; the engine asks `toleranceFor(position)`. */
   get tolerance(): Tolerance {
-    if (this.parent) return this.parent.tolerance;
-    const dpr = devicePixelRatio();
-    return new Tolerance({ velocity: 1 / (0.05 * dpr), distance: 1 / dpr });
+    return this.parent?.tolerance ?? toleranceAt(1);
   }
 
   get minFlingDistance(): number {
@@ -119,7 +125,7 @@ export class ClampingScrollPhysics extends ScrollPhysics {
   }
 
   override createBallisticSimulation(position: ScrollMetrics, velocity: number): Simulation | null {
-    const tolerance = this.tolerance;
+    const tolerance = this.toleranceFor(position);
     const { pixels, minScrollExtent: min, maxScrollExtent: max } = position;
     if (ScrollMetricsOf.outOfRange(position)) {
       const end = pixels > max ? max : min;
@@ -152,7 +158,7 @@ export class BouncingScrollPhysics extends ScrollPhysics {
   }
 
   override createBallisticSimulation(position: ScrollMetrics, velocity: number): Simulation | null {
-    const tolerance = this.tolerance;
+    const tolerance = this.toleranceFor(position);
     if (Math.abs(velocity) >= tolerance.velocity || ScrollMetricsOf.outOfRange(position)) {
       return new BouncingScrollSimulation({
         spring: this.spring,

@@ -27,6 +27,8 @@ export interface ScrollContext {
   /** The physics decided whether the user may drag. */
   setCanDrag?(canDrag: boolean): void;
   setIgnorePointer?(ignore: boolean): void;
+  /** Physical pixels per logical pixel of the scrollable's screen (absent: 1). */
+  readonly devicePixelRatio?: number;
 }
 
 /** The offset a viewport scrolls by: the part of a position the viewport uses. */
@@ -82,6 +84,10 @@ export class ScrollPosition extends ChangeNotifier implements ScrollMetrics, Scr
       this._pixels = options.initialPixels;
     }
     if (this._activity === null) this.goIdle();
+  }
+
+  get devicePixelRatio(): number {
+    return this.context.devicePixelRatio ?? 1;
   }
 
   get pixels(): number {
@@ -213,7 +219,7 @@ export class ScrollPosition extends ChangeNotifier implements ScrollMetrics, Scr
 
   /** Runs to `to` over `duration` ms along `curve`; resolves when it arrives or is interrupted. */
   animateTo(to: number, options: { duration: number; curve?: Curve }): Promise<void> {
-    if (nearEqual(to, this.pixels, this.physics.tolerance.distance)) {
+    if (nearEqual(to, this.pixels, this.physics.toleranceFor(this).distance)) {
       this.jumpTo(to);
       return Promise.resolve();
     }

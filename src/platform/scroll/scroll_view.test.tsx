@@ -1,10 +1,11 @@
-import { act, render } from '@testing-library/react';
+import { act, render as renderDom } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { manualFrames } from '../testing';
 import { Platform } from '../device';
 import { Axis } from './axis';
 import { ScrollController } from './controller';
-import { DomRenderBox } from './dom_box';
+import { ScrollEnvironment, domScrollEnv } from './dom_env';
+import type { ScrollEnv } from './scroll_env';
 import {
   OverscrollNotification,
   ScrollEndNotification,
@@ -20,7 +21,7 @@ import { useRenderSliver } from './sliver_slot';
 import { RenderSliverSingleBoxAdapter, Size, SliverGeometry, type BoxConstraints } from './sliver';
 import { SliverBoxChild, SliverList, SliverToBoxAdapter } from './slivers';
 import type { BuildContext } from '../view';
-import { StrictMode, type ReactNode } from 'react';
+import { StrictMode, type ReactElement, type ReactNode } from 'react';
 
 const frames = manualFrames((fn) => act(fn));
 const pump = (n = 1) => frames.pump(n);
@@ -28,19 +29,25 @@ const pump = (n = 1) => frames.pump(n);
 const VIEW_W = 375;
 const VIEW_H = 600;
 
-beforeEach(() => {
-  // jsdom has no layout: the viewport is 375 x 600, a row as high as its data-h says.
-  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.dataset.scrollViewport ? VIEW_W : 0;
-  });
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.dataset.scrollViewport ? VIEW_H : 0;
-  });
-  DomRenderBox.measure = (el) => {
+// jsdom has no layout: the scroll views get surroundings of their own, a 375 x 600 viewport
+// and rows as high as their data-h says, with the binding's (hand-pumped) frames.
+const env: ScrollEnv = {
+  get frames() {
+    return domScrollEnv.frames;
+  },
+  devicePixelRatio: 2,
+  measure(el) {
     const inner = el.firstElementChild as HTMLElement | null;
     const h = inner?.dataset.h ? Number(inner.dataset.h) : Number.parseFloat(el.style.maxHeight || '0') || 0;
     return new Size(VIEW_W, h);
-  };
+  },
+  innerSize: () => new Size(VIEW_W, VIEW_H),
+  observeSize: () => null,
+};
+const render = (ui: ReactElement) =>
+  renderDom(ui, { wrapper: ({ children }) => <ScrollEnvironment value={env}>{children}</ScrollEnvironment> });
+
+beforeEach(() => {
   Platform.debugOverride('android');
 });
 afterEach(() => {
@@ -55,6 +62,14 @@ const Row = (props: { i: number; h?: number }) => (
 
 function rowsInDom(container: HTMLElement): number[] {
   return [...container.querySelectorAll<HTMLElement>('[data-row]')].map((e) => Number(e.dataset.row)).sort((a, b) => a - b);
+}
+
+const translateY = (el: HTMLElement) => Number(/translate3d\([^,]+,\s*([-\d.]+)px/.exec(el.style.transform)?.[1] ?? 0);
+
+/** Where row `i` shows in its viewport: its place in the moving layer plus the layer's. */
+function onScreenTop(container: HTMLElement, i: number): number {
+  const row = container.querySelector<HTMLElement>(`[data-row="${i}"]`)!.parentElement!;
+  return translateY(row.closest<HTMLElement>('[data-scroll-layer]')!) + translateY(row);
 }
 
 function pointer(target: Element, type: string, y: number, t: number) {
@@ -95,10 +110,40 @@ describe('CustomScrollView on the DOM', () => {
       const rows = rowsInDom(container);
       expect(rows[0]).toBe(95); // 5000 - 250 = 4750 / 50
       expect(rows.length).toBe(22); // 4750 to 5850
-      const viewportRow = container.querySelector<HTMLElement>('[data-row="100"]')!.parentElement!;
-      expect(viewportRow.style.transform).toBe('translate3d(0px, 0px, 0)');
+      // Row 100 begins at 5000: at the top of the viewport.
+      expect(onScreenTop(container, 100)).toBe(0);
+      expect(onScreenTop(container, 101)).toBe(50);
       unmount();
     }
+  });
+
+  it.each([
+    { reverse: false, top100: 0, top101: 50 },
+    // Reversed, row 0 sits at the bottom and later rows above it.
+    { reverse: true, top100: VIEW_H - 50, top101: VIEW_H - 100 },
+  ])('a scroll moves one layer and leaves the rows where they are (reverse $reverse)', ({ reverse, top100, top101 }) => {
+    const controller = new ScrollController();
+    const { container } = render(<ListView controller={controller} reverse={reverse} itemCount={1000} itemBuilder={(i) => <Row i={i} />} />);
+    pump(2);
+    act(() => controller.jumpTo(5000));
+    pump(2);
+    expect(onScreenTop(container, 100)).toBe(top100);
+    expect(onScreenTop(container, 101)).toBe(top101);
+
+    // Within the same rows (the cached range still ends inside row 117), a scroll writes only
+    // the layer, none of the rows.
+    act(() => controller.jumpTo(5010));
+    pump(3);
+    const written = new Set<Element>();
+    const observer = new MutationObserver((records) => records.forEach((r) => written.add(r.target as Element)));
+    observer.observe(container, { attributes: true, subtree: true, attributeFilter: ['style'] });
+    act(() => controller.jumpTo(5030));
+    pump(1);
+    observer.takeRecords().forEach((r) => written.add(r.target as Element));
+    observer.disconnect();
+    expect([...written].filter((el) => el.matches('[data-sliver-row], [data-sliver-row] *'))).toEqual([]);
+    expect(written.has(container.querySelector('[data-scroll-layer]')!)).toBe(true);
+    expect(onScreenTop(container, 101)).toBe(reverse ? top101 + 30 : top101 - 30);
   });
 
   it('a finger drag moves the content and reports start and updates with drag details up the tree', () => {

@@ -14,6 +14,8 @@ import {
 import { useBuildContext } from '../view';
 import { Axis, AxisDirection, axisDirectionFor } from './axis';
 import type { ScrollController } from './controller';
+import { useScrollEnv } from './dom_env';
+import { layerShift } from './dom_layer';
 import { ScrollDragRecognizer, type DragStartBehavior } from './gestures';
 import { layoutOwner, type LayoutHost } from './layout_owner';
 import { dispatchNotification, type Notification, type NotificationScope } from './notification';
@@ -21,6 +23,7 @@ import { NotificationScopeContext, useNotificationScope } from './notification_l
 import { AlwaysScrollableScrollPhysics, type ScrollPhysics } from './physics';
 import { ScrollPosition, type ScrollContext } from './position';
 import { ScrollConfiguration } from './scroll_configuration';
+import type { ScrollEnv } from './scroll_env';
 import { Size, type RenderSliver } from './sliver';
 import { ScrollPositionContext, SliverSlot } from './sliver_slot';
 import { SliverList, type SliverListProps } from './slivers';
@@ -41,13 +44,14 @@ class ViewportHost implements LayoutHost, ScrollContext {
   private size: Size | null = null;
   private bySlot = new Map<number, RenderSliver>();
   private slotsChanged = false;
-  private observer: ResizeObserver | null = null;
+  private unobserve: (() => void) | null = null;
   recognizer: ScrollDragRecognizer | null = null;
   private disposed = false;
   slotKeys: Key[] = [];
   mountCount = 0;
 
   constructor(
+    readonly env: ScrollEnv,
     physics: ScrollPhysics,
     axisDirection: AxisDirection,
     controller: ScrollController | null,
@@ -62,6 +66,9 @@ class ViewportHost implements LayoutHost, ScrollContext {
   }
 
   // ScrollContext
+  get devicePixelRatio(): number {
+    return this.env.devicePixelRatio;
+  }
   get notificationContext(): unknown {
     return this.element;
   }
@@ -126,34 +133,32 @@ class ViewportHost implements LayoutHost, ScrollContext {
       },
     });
     this.content = content;
-    this.size = new Size(element.clientWidth, element.clientHeight);
-    if (typeof ResizeObserver !== 'undefined') {
-      this.observer = new ResizeObserver(() => {
-        const el = this.element;
-        if (!el) return;
-        const next = new Size(el.clientWidth, el.clientHeight);
-        if (this.size && next.equals(this.size)) return;
-        this.size = next;
-        this.schedule();
-      });
-      this.observer.observe(element);
-    }
+    this.size = this.env.innerSize(element);
+    this.unobserve = this.env.observeSize(element, () => {
+      const el = this.element;
+      if (!el) return;
+      const next = this.env.innerSize(el);
+      if (this.size && next.equals(this.size)) return;
+      this.size = next;
+      this.schedule();
+    });
     this.schedule();
   }
 
   detach(): void {
-    this.observer?.disconnect();
-    this.observer = null;
+    this.unobserve?.();
+    this.unobserve = null;
     this.recognizer?.dispose();
     this.recognizer = null;
     if (this.element) registerViewportElement(this.element, null);
     this.element = null;
     this.content = null;
+    this.layerTransform = '';
   }
 
   schedule(): void {
     if (this.disposed) return;
-    layoutOwner().schedule(this);
+    layoutOwner(this.env.frames).schedule(this);
   }
 
   flushLayout(): void {
@@ -167,14 +172,27 @@ class ViewportHost implements LayoutHost, ScrollContext {
       this.viewport.center = Math.max(0, order.indexOf(centerSlot));
     }
     if (!this.size || (this.size.width === 0 && this.size.height === 0)) {
-      this.size = new Size(this.element.clientWidth, this.element.clientHeight);
+      this.size = this.env.innerSize(this.element);
     }
-    this.viewport.layout(this.size);
+    if (this.viewport.layout(this.size)) this.moveLayer();
+  }
+
+  private layerTransform = '';
+
+  /** Moves the content layer to the offset the boxes were just painted for. */
+  private moveLayer(): void {
+    const content = this.content;
+    if (!content) return;
+    const shift = layerShift(this.viewport.axisDirection, this.viewport.offsetPixels);
+    const t = `translate3d(${shift.dx}px, ${shift.dy}px, 0)`;
+    if (t === this.layerTransform) return;
+    this.layerTransform = t;
+    content.style.transform = t;
   }
 
   dispose(controller: ScrollController | null): void {
     this.disposed = true;
-    layoutOwner().cancel(this);
+    layoutOwner(this.env.frames).cancel(this);
     this.detach();
     controller?.detach(this.position);
     this.viewport.dispose();
@@ -212,6 +230,7 @@ function keyOf(node: ReactNode, i: number): Key {
 
 export function CustomScrollView(props: CustomScrollViewProps): ReactNode {
   const context = useBuildContext('CustomScrollView');
+  const env = useScrollEnv();
   const behavior = ScrollConfiguration.of(context);
   const platform = behavior.getPlatform(context);
   const axis = props.scrollDirection ?? Axis.vertical;
@@ -228,7 +247,7 @@ export function CustomScrollView(props: CustomScrollViewProps): ReactNode {
   }, [behavior, props.physics, platform, primary]);
   const hostRef = useRef<ViewportHost | null>(null);
   if (hostRef.current === null) {
-    hostRef.current = new ViewportHost(physics, axisDirection, controller, props.cacheExtent ?? defaultCacheExtent, props.anchor ?? 0, props.center ?? null);
+    hostRef.current = new ViewportHost(env, physics, axisDirection, controller, props.cacheExtent ?? defaultCacheExtent, props.anchor ?? 0, props.center ?? null);
   }
   const host = hostRef.current;
   const prev = useRef({ physics, controller, axisDirection });
@@ -278,6 +297,9 @@ export function CustomScrollView(props: CustomScrollViewProps): ReactNode {
   );
   return <ScrollPositionContext.Provider value={host.position}>{behavior.buildViewportChrome(context, viewport, axisDirection)}</ScrollPositionContext.Provider>;
 }
+
+// The moving layer: its own compositing layer, so that moving it repaints nothing.
+const layerStyle: CSSProperties = { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, willChange: 'transform' };
 
 function _ViewportElement(props: {
   host: ViewportHost;
@@ -340,7 +362,7 @@ function _ViewportElement(props: {
         ...props.style,
       }}
     >
-      <div ref={contentRef} style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 }}>
+      <div ref={contentRef} data-scroll-layer="" style={layerStyle}>
         <NotificationScopeContext.Provider value={marker}>{props.children}</NotificationScopeContext.Provider>
       </div>
     </div>

@@ -87,7 +87,7 @@ export class RenderSliverList extends RenderSliver {
   private finish(geometry: SliverGeometry): void {
     this.geometry = geometry;
     const first = this.last >= this.first ? this.first : 0;
-    for (const i of [...this.items.keys()]) if (i < this.first || i > this.last) this.items.delete(i);
+    for (const i of this.items.keys()) if (i < this.first || i > this.last) this.items.delete(i);
     this.manager.didFinishLayout(first, this.last);
   }
 

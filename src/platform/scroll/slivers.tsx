@@ -3,6 +3,8 @@
 import { memo, useLayoutEffect, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { DomRenderBox } from './dom_box';
+import { useScrollEnv } from './dom_env';
+import type { ScrollEnv } from './scroll_env';
 import { useRenderSliver } from './sliver_slot';
 import { Axis } from './axis';
 import { BoxConstraints, RenderSliverSingleBoxAdapter, RenderSliverToBoxAdapter, Size } from './sliver';
@@ -25,8 +27,9 @@ export interface SliverBoxChildProps {
 
 /** The DOM box of a single-box sliver. */
 export function SliverBoxChild(props: SliverBoxChildProps): ReactNode {
+  const env = useScrollEnv();
   const boxRef = useRef<DomRenderBox | null>(null);
-  if (boxRef.current === null) boxRef.current = new DomRenderBox();
+  if (boxRef.current === null) boxRef.current = new DomRenderBox(env);
   const box = boxRef.current;
   const built = useRef<ReactNode>(null);
   const [, rerender] = useReducer((n: number) => n + 1, 0);
@@ -95,7 +98,10 @@ class _DomChildManager implements SliverChildManager {
   commitLater: () => void = () => {};
   private dirty = false;
 
-  constructor(props: SliverListProps) {
+  constructor(
+    props: SliverListProps,
+    private readonly env: ScrollEnv,
+  ) {
     this.props = props;
   }
 
@@ -136,7 +142,7 @@ class _DomChildManager implements SliverChildManager {
     const count = this.childCount;
     if (index < 0 || (count !== null && index >= count)) return null;
     if (this.node(index) === null) return null;
-    const box = new DomRenderBox();
+    const box = new DomRenderBox(this.env);
     box.urgent = urgent;
     // Cross-axis extents are tight, so a square estimate is right along either axis.
     box.estimate = new Size(this.typicalExtent, this.typicalExtent);
@@ -161,7 +167,8 @@ class _DomChildManager implements SliverChildManager {
     let sum = 0;
     let n = 0;
     const axis = this.axis();
-    for (const [i, box] of [...this.boxes]) {
+    // Deleting the entry being visited is safe in a Map's iteration.
+    for (const [i, box] of this.boxes) {
       if (i >= first && i <= last) {
         if (box.element && !box.needsLayout) {
           sum += box.size.along(axis);
@@ -196,8 +203,9 @@ const _Row = memo(function _Row(props: { box: DomRenderBox; node: ReactNode }): 
 
 /** A list that builds only the rows within the viewport and its cache extent. */
 export function SliverList(props: SliverListProps): ReactNode {
+  const env = useScrollEnv();
   const managerRef = useRef<_DomChildManager | null>(null);
-  if (managerRef.current === null) managerRef.current = new _DomChildManager(props);
+  if (managerRef.current === null) managerRef.current = new _DomChildManager(props, env);
   const manager = managerRef.current;
   const sliver = useRenderSliver(() => new RenderSliverList(manager, { itemExtent: props.itemExtent ?? null }));
   manager.axis = () => sliver.constraints?.axis ?? Axis.vertical;

@@ -34,7 +34,7 @@ export class RenderViewport implements SliverParent {
   maxScrollExtent = 0;
   hasVisualOverflow = false;
   /** Each sliver's paint offset (its top-left corner) after the last layout. */
-  private paintOffsets = new Map<RenderSliver, Offset>();
+  private readonly paintOffsets = new Map<RenderSliver, Offset>();
 
   constructor(options: {
     offset: ViewportOffset;
@@ -263,13 +263,12 @@ export class RenderViewport implements SliverParent {
   }
 
   private paint(): void {
-    const next = new Map<RenderSliver, Offset>();
+    this.paintOffsets.clear();
     for (const child of this._slivers) {
       const o = this.computePaintOffset(child);
-      next.set(child, o);
+      this.paintOffsets.set(child, o);
       child.paint(o);
     }
-    this.paintOffsets = next;
   }
 
   private computePaintOffset(child: RenderSliver): Offset {

@@ -47,7 +47,7 @@ export class RefreshPhysics extends ScrollPhysics {
   }
 
   override createBallisticSimulation(position: ScrollMetrics, velocity: number): Simulation | null {
-    const tolerance = this.tolerance;
+    const tolerance = this.toleranceFor(position);
     if (Math.abs(velocity) < tolerance.velocity && !ScrollMetricsOf.outOfRange(position)) return null;
     return new BouncingScrollSimulation({
       spring: this.spring,

@@ -21,6 +21,8 @@ export const bindingScheduler: LayoutScheduler = {
 
 abstract class ControlRenderSliver extends RenderSliverSingleBoxAdapter {
   private paintsChild = false;
+  /** The element last decorated: style reads are not free, so each element is done once. */
+  private decorated: HTMLElement | null = null;
 
   protected abstract layoutWith(layoutChild: (max: number) => number): SliverLayoutResult;
 
@@ -38,13 +40,18 @@ abstract class ControlRenderSliver extends RenderSliverSingleBoxAdapter {
   /** The child sits at the sliver's own offset; nothing is painted out of view. */
   override paint(offset: Offset): void {
     const child = this.child;
-    if (child instanceof DomRenderBox && child.element) this.decorate(child.element);
-    child?.paint(this.paintsChild ? offset : null);
+    if (child instanceof DomRenderBox && child.element && child.element !== this.decorated) {
+      this.decorated = child.element;
+      this.decorate(child.element);
+    }
+    // A child without extent shows nothing (its content clips to it), so it is not placed: a
+    // header at the top of a scrolled list would otherwise move in the content every frame.
+    child?.paint(this.paintsChild && this.childExtent > 0 ? offset : null);
   }
 
   // The indicator never takes a tap meant for the rows it floats over.
   protected decorate(element: HTMLElement): void {
-    if (element.style.pointerEvents !== 'none') element.style.pointerEvents = 'none';
+    element.style.pointerEvents = 'none';
   }
 
   /** Stores `value` under `key` and lays out again only when it changed. */
@@ -89,7 +96,7 @@ export class RenderRefreshSliverRefresh extends ControlRenderSliver {
   // The header is drawn over the content, as the first sliver is on the platform.
   protected override decorate(element: HTMLElement): void {
     super.decorate(element);
-    if (element.style.zIndex !== '1') element.style.zIndex = '1';
+    element.style.zIndex = '1';
   }
 
   override get centerOffsetAdjustment(): number {
