@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { ExceptionEvent, PerformanceEventCenter, type BaseEvent } from '../../high_available';
+import { ExceptionEvent, PerformanceEventCenter, ReportFailure, type BaseEvent } from '../../high_available';
 import { ViewErrorDetails } from '../../platform/binding';
 import { PlatformError } from '../../platform/channel';
 import { PageInfo, PageStack } from '../lifecycle/page_stack';
 import { ErrorMonitor } from './error_monitor';
 import { monitorTestKit } from './monitor_test_kit';
-import { ReportFailure } from './report_failure';
 
 const kit = monitorTestKit();
 const traces = () => kit.host().calls().filter((c) => c.method === 'TraceService.traceFail').map((c) => c.args);

@@ -62,6 +62,11 @@ export interface RenderNode {
   readonly ownText?: string;
   /** Paragraph: the plain text over its span and all child spans. */
   readonly plainText?: string;
+  /**
+   * An adapter's quick answer to "the viewport a depth-first walk in reverse visiting order
+   * takes last" (skipping hidden subtrees), or absent: callers then walk the tree themselves.
+   */
+  lastViewport?(): RenderNode | null;
 }
 
 /** The offset of `node` in its parent, from its parent data. */
