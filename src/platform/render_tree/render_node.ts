@@ -83,8 +83,3 @@ export function offsetInParent(node: RenderNode): RenderOffset {
       return zeroOffset;
   }
 }
-
-/** The only child of an offstage wrapper, or null. */
-export function onlyChild(node: RenderNode): RenderNode | null {
-  return node.children[0] ?? null;
-}
