@@ -3,6 +3,7 @@ import { useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Bridge } from '../../src/platform/bridge';
 import { Platform } from '../../src/platform/device';
+import { installKitMonitor } from './kit_monitor';
 import { KIT_DEMOS, KitPage, type KitDemo } from './kit_page';
 
 const search = new URLSearchParams(location.search);
@@ -27,6 +28,9 @@ function Root() {
   const version = useSyncExternalStore(subscribe, () => factsVersion);
   return <KitPage key={`${version}:${Platform.os}`} demo={demo} rows={rows} taskMs={taskMs} />;
 }
+
+const monitor = search.get('monitor');
+if (monitor === 'on' || monitor === 'off') installKitMonitor(monitor === 'on', document.getElementById('root')!);
 
 // No StrictMode: the module runs without it, and its views dispose for good on unmount.
 createRoot(document.getElementById('root')!).render(<Root />);

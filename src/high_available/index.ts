@@ -14,3 +14,4 @@ export { BaseUploader } from './uploader/base_uploader';
 export { PageTimeUploader } from './uploader/page_time_uploader';
 export { WISP_ERROR, WISP_EXCEPTION, getErrorType } from './recorder/exception_recorder';
 export { calFps } from './processor/fps';
+export { ReportFailure, sendReport } from './uploader/report_failure';

@@ -48,12 +48,29 @@ export class Performance {
     this.config = config;
     this.initParams().catch((error: unknown) => reportUncaught(error));
     void PageInfoCenter.instance;
-    new PageTimeUploader();
+    const pageTimes = new PageTimeUploader();
     void PerformanceEventCenter.instance;
     void PerformanceDataCenter.instance;
     WispPerformanceRecorder.initRecorders();
     new DataController();
-    WispPerformanceProcessor.initProcessors();
+    const { fps, frameFps, jank } = WispPerformanceProcessor.initProcessors();
+    this.held = [
+      ['fps window frames', () => fps.heldCount],
+      ['frame timing window batches', () => frameFps.heldCount],
+      ['jank episode frames', () => jank.heldCount],
+      ['page time line points', () => pageTimes.heldCount],
+      ['open pages', () => PageInfoCenter.instance.getCurPageCount()],
+    ];
+  }
+
+  private held: Array<[string, () => number]> = [];
+
+  /** The length of every list the monitor keeps: each data-centre kind and each open window. */
+  heldCounts(): Map<string, number> {
+    const out = new Map<string, number>();
+    for (const [kind, n] of PerformanceDataCenter.instance.counts()) out.set(`records of ${kind}`, n);
+    for (const [name, count] of this.held) out.set(name, count());
+    return out;
   }
 
   /** Fails (uncaught) when the host gives no rate or one without a finite positive frame time. */

@@ -7,11 +7,11 @@ import {
   FrameFpsUploadData,
   PageTimeLineUploadData,
   ScrollUploadData,
+  sendReport,
   type BaseUploadData,
 } from '../../high_available';
 import { unawaited } from '../../vantrel_wisp_plugin/invoke_method';
 import { CrashReportService } from '../../vantrel_wisp_plugin/services/utils/crash_report_service';
-import { sendReport } from './report_failure';
 
 export const WISP_EXCEPTION_BUSINESS = 'WISP_EXCEPTION';
 

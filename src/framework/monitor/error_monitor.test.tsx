@@ -1,11 +1,13 @@
+import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ExceptionEvent, PerformanceEventCenter, type BaseEvent } from '../../high_available';
+import { ExceptionEvent, PerformanceEventCenter, ReportFailure, type BaseEvent } from '../../high_available';
 import { ViewErrorDetails } from '../../platform/binding';
 import { PlatformError } from '../../platform/channel';
 import { PageInfo, PageStack } from '../lifecycle/page_stack';
+import { fakePageContainer } from '../router/fake_page_container';
 import { ErrorMonitor } from './error_monitor';
+import { ERROR_PAGE_TEXT, GlobalErrorWidget } from './global_error_widget';
 import { monitorTestKit } from './monitor_test_kit';
-import { ReportFailure } from './report_failure';
 
 const kit = monitorTestKit();
 const traces = () => kit.host().calls().filter((c) => c.method === 'TraceService.traceFail').map((c) => c.args);
@@ -44,5 +46,15 @@ describe('ErrorMonitor.catchGlobalError', () => {
     expect(console.log).toHaveBeenCalledWith('#GlobalError#, PlatformError(REFUSED, no, null, null) ---- ');
     expect(kit.host().calls()).toEqual([]);
     expect(events).toEqual([]);
+  });
+});
+
+describe('GlobalErrorWidget', () => {
+  it('shows the apology under a red bar whose back button leaves the page', () => {
+    const container = fakePageContainer();
+    render(<GlobalErrorWidget />);
+    expect(screen.getByText(ERROR_PAGE_TEXT)).toBeTruthy();
+    fireEvent.click(screen.getByTestId('global-error-back'));
+    expect(container.closed).toHaveLength(1);
   });
 });

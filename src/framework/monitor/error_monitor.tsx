@@ -1,6 +1,6 @@
 // Sets up error capture and performance monitoring at start-up, and handles the module's
 // uncaught errors.
-import { ExceptionEvent, Performance, PerformanceConfig, WISP_ERROR } from '../../high_available';
+import { ExceptionEvent, Performance, PerformanceConfig, ReportFailure, WISP_ERROR, sendReport } from '../../high_available';
 import { ViewErrors, type ViewErrorDetails } from '../../platform/binding';
 import { printOutside } from '../../platform/zone';
 import { unawaited } from '../../vantrel_wisp_plugin/invoke_method';
@@ -10,7 +10,6 @@ import { traceModule } from '../extension/string_extension';
 import { PageStack } from '../lifecycle/page_stack';
 import { ApmUploader, WISP_EXCEPTION_BUSINESS } from './apm_uploader';
 import { GlobalErrorWidget } from './global_error_widget';
-import { ReportFailure, sendReport } from './report_failure';
 import { WispBinding } from './wisp_binding';
 
 export const WISP_PAGE_LOAD_ERROR = 'WISP_PAGE_LOAD_ERROR - ';

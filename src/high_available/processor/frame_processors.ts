@@ -14,6 +14,11 @@ export class FpsProcessor extends BaseProcessor {
   private windowStart: number | null = null;
   private frames: FrameData[] = [];
 
+  /** Frames of the open window. */
+  get heldCount(): number {
+    return this.frames.length;
+  }
+
   get subscribedDataList(): readonly DataKind[] {
     return [FrameData];
   }
@@ -56,6 +61,11 @@ export class FrameFpsProcessor extends BaseProcessor {
   /** From the epoch, so the first batch closes a window at once. */
   private windowStart = 0;
   private batches: FrameTimingData[] = [];
+
+  /** Timing batches of the open window. */
+  get heldCount(): number {
+    return this.batches.length;
+  }
 
   get subscribedDataList(): readonly DataKind[] {
     return [FrameTimingData];
@@ -100,7 +110,7 @@ export class JankProcessor extends BaseProcessor {
   }
 
   /** Frames the open episode holds (bounded by MAX_EPISODE_FRAMES). */
-  get episodeLength(): number {
+  get heldCount(): number {
     return this.frames.length;
   }
 

@@ -5,11 +5,12 @@ export class WispPerformanceProcessor {
   private constructor() {}
 
   /** Creates the processors; their order is the delivery order of each data kind. */
-  static initProcessors(): void {
-    new FpsProcessor();
+  static initProcessors(): { fps: FpsProcessor; frameFps: FrameFpsProcessor; jank: JankProcessor } {
+    const fps = new FpsProcessor();
     new PageTimeProcessor();
-    new FrameFpsProcessor();
-    new JankProcessor();
+    const frameFps = new FrameFpsProcessor();
+    const jank = new JankProcessor();
     new ScrollProcessor();
+    return { fps, frameFps, jank };
   }
 }

@@ -5,6 +5,7 @@ import { AppBinding, ViewErrors, type ViewErrorDetails, type ViewErrorHook } fro
 import { PerformanceDataCenter } from '../data/performance_data_center';
 import { ExceptionEvent, type BaseEvent, type EventKind } from '../event/events';
 import { ExceptionUploadData } from '../upload_data/upload_data';
+import { ReportFailure } from '../uploader/report_failure';
 import { BaseRecorder } from './base_recorder';
 
 export const WISP_ERROR = 'WISP_ERROR';
@@ -37,7 +38,10 @@ export class ExceptionRecorder extends BaseRecorder {
 
   constructor(sources: ExceptionSources = defaultSources()) {
     super();
-    sources.addUncaughtErrorListener((error, stack) => this.push(String(error), stack ?? '', WISP_ERROR));
+    sources.addUncaughtErrorListener((error, stack) => {
+      // The failure of an error report is not reported again: no loop of reports.
+      if (!(error instanceof ReportFailure)) this.push(String(error), stack ?? '', WISP_ERROR);
+    });
     this.previousHook = sources.viewErrors.onError;
     sources.viewErrors.onError = (details) => this.onViewError(details);
   }

@@ -18,6 +18,7 @@ import {
 import { PerformanceEventCenter } from '../event/performance_event_center';
 import { Performance } from '../performance';
 import { ExceptionUploadData, RequestUploadData, ScrollUploadData } from '../upload_data/upload_data';
+import { ReportFailure } from '../uploader/report_failure';
 import { node } from '../utils/test_tree';
 import { ExceptionRecorder, getErrorType } from './exception_recorder';
 import { FpsRecorder, FrameFpsRecorder } from './frame_recorders';
@@ -119,6 +120,7 @@ describe('ExceptionRecorder', () => {
   it('records the three sources, and hands a view error on to the hook installed before', () => {
     const { listeners, previous, viewErrors } = sources();
     listeners[0](new Error('root'), 'at root');
+    listeners[0](new ReportFailure(new Error('refused')), 'at report'); // not reported again
     const details = new ViewErrorDetails(new TypeError('bad'), null, 'View');
     viewErrors.onError!(details);
     send(new ExceptionEvent('info', 'stack', 'WISP_ERROR'));

@@ -18,6 +18,11 @@ export class PageTimeUploader extends BaseUploader implements TimingObserver {
     PerformanceEventCenter.instance.subscribe(this, this.subscribedEventList);
   }
 
+  /** Points of the time line being gathered. */
+  get heldCount(): number {
+    return this.timeLine?.size ?? 0;
+  }
+
   get subscribedDataList(): readonly DataKind[] {
     return [PageTimePointUploadData, PageUploadData];
   }

@@ -28,8 +28,13 @@ export class RenderObjectUtil {
   /** The scroll position of the last viewport under `root`, -1 when there is none. */
   static scrollOffsetOf(root: RenderNode | null): number {
     if (root === null) return -1;
-    const viewports = RenderObjectUtil.getScrollRenderObject(root);
-    const last = viewports[viewports.length - 1];
+    let last: RenderNode | null | undefined;
+    if (root.lastViewport) {
+      last = root.lastViewport();
+    } else {
+      const viewports = RenderObjectUtil.getScrollRenderObject(root);
+      last = viewports[viewports.length - 1];
+    }
     return last ? (last.scrollPixels ?? 0) : -1;
   }
 }

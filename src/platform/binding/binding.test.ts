@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { leaveGuarded, runGuarded } from '../zone';
+import { leaveGuarded, reportUncaught, runGuarded } from '../zone';
 import { AppBinding, AppLifecycleState, SchedulerPhase } from './index';
 
 describe('AppBinding', () => {
@@ -62,5 +62,36 @@ describe('AppBinding', () => {
     binding.setLifecycleState(AppLifecycleState.paused);
     binding.setLifecycleState(AppLifecycleState.paused);
     expect(seen).toEqual(['begin', 'draw', 'pointer down', 'life paused']);
+  });
+
+  it('draws a frame for a change of the drawn tree made outside a frame, not for the frame\'s own changes', async () => {
+    const root = document.createElement('div');
+    document.body.append(root);
+    const binding = AppBinding.instance;
+    binding.setRenderView(root);
+    binding.drawOnChange();
+    let draws = 0;
+    binding.addHooks({ afterDrawFrame: () => draws++ });
+    binding.addPersistentFrameCallback(() => root.setAttribute('class', `frame${draws}`));
+    root.append(document.createElement('p'));
+    await Promise.resolve();
+    vi.advanceTimersToNextFrame();
+    await Promise.resolve();
+    vi.advanceTimersToNextFrame();
+    expect(draws).toBe(1);
+    root.remove();
+  });
+
+  it('hands uncaught errors that no guarded context takes to its listeners', () => {
+    const seen: unknown[] = [];
+    AppBinding.instance.addUncaughtErrorListener((e) => seen.push(e));
+    reportUncaught('outside');
+    runGuarded(() => undefined, {
+      onError: () => {
+        throw new Error('the handler failed');
+      },
+    });
+    reportUncaught('inside');
+    expect(seen).toEqual(['outside', new Error('the handler failed')]);
   });
 });

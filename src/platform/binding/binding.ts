@@ -123,7 +123,7 @@ export class AppBinding {
   }
 
   /**
-   * From now on a change of the drawn tree (nodes, texts, attributes, an image that loaded)
+   * From now on a change of the drawn tree (nodes, texts, classes, sources, an image that loaded)
    * outside a frame schedules a frame, as a toolkit draws one whenever something is dirty.
    * Frame hooks then see every drawn state, not only animated ones.
    */
@@ -133,7 +133,9 @@ export class AppBinding {
     if (this.renderWatch || !root) return;
     const schedule = () => this.scheduleFrame();
     const observer = typeof MutationObserver === 'undefined' ? null : new MutationObserver(schedule);
-    observer?.observe(root, { childList: true, subtree: true, characterData: true, attributes: true });
+    // Styles are left out: a frame's own transforms change them all the time, and what a
+    // page shows anew comes with nodes, texts, sources or classes.
+    observer?.observe(root, { childList: true, subtree: true, characterData: true, attributeFilter: ['class', 'src', 'hidden'] });
     root.addEventListener('load', schedule, true);
     this.renderWatch = {
       observer,

@@ -4,7 +4,7 @@
 // How the kinds are told apart:
 // - the app's render view (the element the app is drawn into): root, sized as the window;
 // - an element with `data-scroll-viewport`: a viewport at its scroll view's position;
-// - `display: none` set on the element: an offstage wrapper that hides its child;
+// - `display: none` set on an aria-hidden element (the offstage view): a wrapper that hides its child;
 // - `<img>`: an image, there once it decoded with a size;
 // - an element with text of its own: a paragraph (a leaf; inline children are its spans);
 // - `data-container-id`: the overlay of a page container (its page comes first);
@@ -32,30 +32,42 @@ function ownTextOf(element: Element): string {
   return text.trim() === '' ? '' : text;
 }
 
-function kindOf(element: Element, isRoot: boolean, ownText: string): RenderKind {
+/**
+ * Whether the element's own style hides it. Our offstage wrapper also marks itself
+ * aria-hidden, so the style (slow to read) is read only for marked elements.
+ */
+function hidden(element: Element): boolean {
+  return element.getAttribute('aria-hidden') === 'true' && (element as HTMLElement).style?.display === 'none';
+}
+
+function kindOf(element: Element, isRoot: boolean): RenderKind {
   if (isRoot) return RenderKind.root;
   if (element.hasAttribute('data-scroll-viewport')) return RenderKind.viewport;
-  if ((element as HTMLElement).style?.display === 'none') return RenderKind.offstage;
+  if (hidden(element)) return RenderKind.offstage;
   if (element.tagName === 'IMG') return RenderKind.image;
-  if (ownText !== '') return RenderKind.paragraph;
+  if (ownTextOf(element) !== '') return RenderKind.paragraph;
   if (element.hasAttribute('data-container-id')) return RenderKind.overlay;
   if (LEAVES.has(element.tagName) || element.firstElementChild === null) return RenderKind.other;
   return RenderKind.multiChild;
 }
 
 class DomRenderNode implements RenderNode {
-  readonly kind: RenderKind;
-  readonly ownText: string | undefined;
+  private _kind: RenderKind | null = null;
   private _children: DomRenderNode[] | null = null;
   private _box: Box | null | undefined = undefined;
 
   constructor(
     private readonly element: Element,
     private readonly parent: DomRenderNode | null,
-  ) {
-    const text = parent === null ? '' : ownTextOf(element);
-    this.kind = kindOf(element, parent === null, text);
-    this.ownText = this.kind === RenderKind.paragraph ? text : undefined;
+  ) {}
+
+  // Read on demand: a walk that looks for viewports reads no text and measures nothing.
+  get kind(): RenderKind {
+    return (this._kind ??= kindOf(this.element, this.parent === null));
+  }
+
+  get ownText(): string | undefined {
+    return this.kind === RenderKind.paragraph ? ownTextOf(this.element) : undefined;
   }
 
   get children(): readonly RenderNode[] {
@@ -79,7 +91,7 @@ class DomRenderNode implements RenderNode {
         this._box = { left: 0, top: 0, width: window.innerWidth, height: window.innerHeight };
       } else {
         const r = this.element.getBoundingClientRect();
-        const noBox = r.width === 0 && r.height === 0 && (this.element as HTMLElement).style?.display === 'contents';
+        const noBox = r.width === 0 && r.height === 0 && this.element.hasAttribute('style') && (this.element as HTMLElement).style.display === 'contents';
         this._box = noBox ? null : { left: r.left, top: r.top, width: r.width, height: r.height };
       }
     }
@@ -115,6 +127,25 @@ class DomRenderNode implements RenderNode {
     if (this.kind !== RenderKind.image) return undefined;
     const img = this.element as HTMLImageElement;
     return img.complete && img.naturalWidth > 0;
+  }
+
+  lastViewport(): RenderNode | null {
+    // A reverse walk takes last the viewport whose subtree ends first in document order.
+    const found = [...this.element.querySelectorAll('[data-scroll-viewport]')].filter((el) => this.reaches(el));
+    for (let i = 0; i < found.length; i++) {
+      if (i + 1 < found.length && found[i].contains(found[i + 1])) continue;
+      return new DomRenderNode(found[i], this);
+    }
+    return null;
+  }
+
+  /** Whether a walk from this node gets to `el`: no hidden, covered or leaf element between. */
+  private reaches(el: Element): boolean {
+    for (let a = el.parentElement; a !== null && a !== this.element; a = a.parentElement) {
+      if (a.hasAttribute('inert') || hidden(a) || SKIPPED.has(a.tagName) || LEAVES.has(a.tagName) || a.tagName === 'IMG') return false;
+      if (ownTextOf(a) !== '' && !a.hasAttribute('data-scroll-viewport')) return false;
+    }
+    return true;
   }
 
   get plainText(): string | undefined {

@@ -2,7 +2,6 @@
 export {
   RenderKind,
   offsetInParent,
-  onlyChild,
   zeroOffset,
   type AxisDirectionName,
   type RenderNode,

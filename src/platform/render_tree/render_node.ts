@@ -62,6 +62,11 @@ export interface RenderNode {
   readonly ownText?: string;
   /** Paragraph: the plain text over its span and all child spans. */
   readonly plainText?: string;
+  /**
+   * An adapter's quick answer to "the viewport a depth-first walk in reverse visiting order
+   * takes last" (skipping hidden subtrees), or absent: callers then walk the tree themselves.
+   */
+  lastViewport?(): RenderNode | null;
 }
 
 /** The offset of `node` in its parent, from its parent data. */
@@ -77,9 +82,4 @@ export function offsetInParent(node: RenderNode): RenderOffset {
     default:
       return zeroOffset;
   }
-}
-
-/** The only child of an offstage wrapper, or null. */
-export function onlyChild(node: RenderNode): RenderNode | null {
-  return node.children[0] ?? null;
 }

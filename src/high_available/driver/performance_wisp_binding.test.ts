@@ -1,0 +1,44 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppBinding, AppLifecycleState } from '../../platform/binding';
+import { AppStatusEvent, RenderEvent, RenderEventType, UserInputEvent, type BaseEvent } from '../event/events';
+import { PerformanceWispBinding } from './performance_wisp_binding';
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout', 'performance'] });
+  AppBinding.reset();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  AppBinding.reset();
+});
+
+describe('PerformanceWispBinding', () => {
+  it('turns frames, pointers and lifecycle changes into events; inactive and detached push nothing', () => {
+    const binding = AppBinding.instance;
+    const root = document.createElement('div');
+    binding.setRenderView(root);
+    const events: BaseEvent[] = [];
+    PerformanceWispBinding.attach(binding, (e) => events.push(e));
+    binding.scheduleFrame();
+    vi.advanceTimersToNextFrame();
+    binding.dispatchPointer({ kind: 'down', pointer: 1, x: 0, y: 0, timeStamp: 0 });
+    for (const s of [AppLifecycleState.inactive, AppLifecycleState.paused, AppLifecycleState.detached, AppLifecycleState.resumed]) binding.setLifecycleState(s);
+    const seen = events.map((e) =>
+      e instanceof RenderEvent ? `${e.eventType}${e.renderObject ? ' with tree' : ''}` : e instanceof AppStatusEvent ? e.eventType : e.constructor.name,
+    );
+    expect(seen).toEqual([RenderEventType.beginFrame, 'endFrame with tree', UserInputEvent.name, 'disappear', 'appear']);
+  });
+
+  it('swallows a failure of the monitor: the frame is still drawn and nothing is reported', () => {
+    const binding = AppBinding.instance;
+    PerformanceWispBinding.attach(binding, () => {
+      throw new Error('observer failed');
+    });
+    const drawn = vi.fn();
+    binding.addPostFrameCallback(drawn);
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.advanceTimersToNextFrame();
+    expect(drawn).toHaveBeenCalledOnce();
+    expect(errors).not.toHaveBeenCalled();
+  });
+});
