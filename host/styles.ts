@@ -47,9 +47,10 @@ button:hover { background: #eceef2; }
 .log li.in .dir { color: #2e7d32; } .log li.out .dir { color: #1565c0; }
 .gateway { width: 100%; border-collapse: collapse; margin-top: 6px; }
 .gateway td { padding: 2px 4px; font-family: ui-monospace, Menlo, monospace; font-size: 11.5px; }
-.gateway tr { display: grid; grid-template-columns: repeat(3, minmax(0, 1fr)); border-top: 1px dashed #f0f1f3; }
-.gateway td:first-child { grid-column: 1 / -1; overflow-wrap: anywhere; }
-.gateway select { width: 100%; }
+.gateway tr { display: flex; flex-wrap: wrap; gap: 2px 0; border-top: 1px dashed #f0f1f3; }
+.gateway td { flex: 1 1 auto; }
+.gateway td:first-child { flex-basis: 100%; overflow-wrap: anywhere; }
+.gateway select { width: 100%; min-width: max-content; }
 .wide { flex: 1; }
 .columns { display: grid; grid-template-columns: minmax(0, 1fr); column-gap: 20px; }
 @media (min-width: 1250px) {
