@@ -22,7 +22,7 @@ export class ScrollBehavior {
     return (
       <GlowingOverscrollIndicator
         axisDirection={axisDirection}
-        color={Theme.of(context).primaryColor}
+        color={Theme.of(context).accentColor}
         notificationPredicate={defaultScrollNotificationPredicate}
       >
         {child}
