@@ -72,12 +72,16 @@ class _FansContributionPageState extends ViewState<RoutePageProps> {
         key={index}
         testId={`fans-tab-${index}`}
         onPressed={() => this.onTapTab(index)}
-        style={{ flex: TAB_FLEX[index], position: 'relative', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: dp(6) }}
+        style={{ flex: TAB_FLEX[index], position: 'relative', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
         <Text data-selected={selected} style={{ fontSize: sp(28), color, fontWeight: selected ? 600 : 400, whiteSpace: 'nowrap' }}>
           {label}
         </Text>
-        {index === MONTH_TAB ? <DownArrow size={dp(22)} color={color} /> : null}
+        {index === MONTH_TAB ? (
+          <span style={{ position: 'absolute', right: dp(12), top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}>
+            <DownArrow size={dp(22)} color={color} />
+          </span>
+        ) : null}
       </Pressable>
     );
   }
