@@ -236,3 +236,24 @@ describe.each<SimPlatform>(['android', 'ios'])('the fans contribution page on %s
     }
   });
 });
+
+// Known fault of the scroll engine, kept here so it shows when it is mended (then drop
+// `.fails`): the engine's viewport only sets `touch-action: none`, so Chromium still runs a
+// fling of its own for a swipe over the list, and the tap that stops that fling is swallowed:
+// pointerdown and pointerup arrive, click never does. A tap up to about a second after any
+// drag over the list is lost, wherever it lands.
+describe('a tap right after a swipe over the list', () => {
+  it.fails('closes the page with the back button', async () => {
+    const host = await openHost(browser, { platform: 'android' });
+    try {
+      const before = (await host.sim('pageStack')).length;
+      const page = await open(host);
+      await until(async () => (await page.ranks()).length > 0, 5000, 'the first cards');
+      await fling(page.cdp, { x: 320, y: 500, dx: -260 });
+      await page.frame.getByTestId('app-bar-back').tap();
+      await until(async () => (await host.sim('pageStack')).length === before, 2000, 'the page to close');
+    } finally {
+      await host.close();
+    }
+  });
+});

@@ -149,7 +149,7 @@ export default async function fansScroll({ base, phonePage }) {
     const frames = await meterFrames(frame, () => dragAndFling(cdp));
     const allScriptUs = ((await scriptSeconds()) - before) * 1e6;
     await sleep(300);
-    rows.push({ loaded, ...summary(frames), allScriptUs, cards: await cardsInDom(frame) });
+    rows.push({ target, loaded, ...summary(frames), allScriptUs, cards: await cardsInDom(frame) });
   }
   const base7 = await tapToFirstFrame(frame, 'fans-tab-1', '[data-period-type="last7Day"]');
   await sleep(500);
@@ -160,7 +160,7 @@ export default async function fansScroll({ base, phonePage }) {
   const i = summary(idle);
   console.log(`  idle frames: ${i.frames}, median ${ofBudget(i.median)}, p95 ${ofBudget(i.p95)}`);
   for (const r of rows) {
-    console.log(`  ${String(r.loaded).padStart(5)} fans loaded: frames ${r.frames}, median ${ofBudget(r.median)}, p95 ${ofBudget(r.p95)}; cards in DOM ${r.cards}`);
+    console.log(`  ${String(r.target).padStart(5)} fans loaded (scrolled to rank ${r.loaded}): frames ${r.frames}, median ${ofBudget(r.median)}, p95 ${ofBudget(r.p95)}; cards in DOM ${r.cards}`);
     console.log(`          all page script per frame, inside and outside frames (mean): ${ofBudget(r.allScriptUs / r.frames)}`);
   }
   const cards = new Set(rows.map((r) => r.cards));

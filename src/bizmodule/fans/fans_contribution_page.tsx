@@ -8,7 +8,7 @@ import { VantrelRouter } from '../../framework/router/vantrel_router';
 import { BlocBuilder, BlocProvider } from '../../platform/bloc';
 import { Platform } from '../../platform/device';
 import { EdgeInsetsZero, MediaQuery, Text, ViewState, statefulView, type BuildContext } from '../../platform/view';
-import { BackButton, Pressable, Scaffold, TOOLBAR_HEIGHT, TabBarView, TabController } from '../../platform/widgets';
+import { BackButton, Pressable, Scaffold, TOOLBAR_HEIGHT, TabBarView, TabController, TabIndicator } from '../../platform/widgets';
 import { unawaited } from '../../vantrel_wisp_plugin/service_delegate';
 import { BaseWidget } from '../common/base_widget';
 import { GetNewValueState, YearMonthPickerBloc, type YearMonthPickerState } from './bloc/year_month_picker_bloc';
@@ -72,14 +72,15 @@ class _FansContributionPageState extends ViewState<RoutePageProps> {
         key={index}
         testId={`fans-tab-${index}`}
         onPressed={() => this.onTapTab(index)}
-        style={{ flex: TAB_FLEX[index], position: 'relative', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: dp(6) }}
+        style={{ flex: TAB_FLEX[index], position: 'relative', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
         <Text data-selected={selected} style={{ fontSize: sp(28), color, fontWeight: selected ? 600 : 400, whiteSpace: 'nowrap' }}>
           {label}
         </Text>
-        {index === MONTH_TAB ? <DownArrow size={dp(22)} color={color} /> : null}
-        {selected ? (
-          <span style={{ position: 'absolute', bottom: 0, left: '50%', width: dp(40), height: dp(6), marginLeft: -dp(20), borderRadius: dp(3), background: HIGHLIGHT }} />
+        {index === MONTH_TAB ? (
+          <span style={{ position: 'absolute', right: dp(12), top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}>
+            <DownArrow size={dp(22)} color={color} />
+          </span>
         ) : null}
       </Pressable>
     );
@@ -87,7 +88,7 @@ class _FansContributionPageState extends ViewState<RoutePageProps> {
 
   getCustomTabBar(): ReactNode {
     return (
-      <div role="tablist" data-testid="fans-tab-bar" style={{ height: dp(80), display: 'flex' }}>
+      <div role="tablist" data-testid="fans-tab-bar" style={{ position: 'relative', height: dp(80), display: 'flex' }}>
         {DAY_TABS.map((t, i) => this.tab(i, t.label))}
         {this.tab(
           MONTH_TAB,
@@ -99,6 +100,8 @@ class _FansContributionPageState extends ViewState<RoutePageProps> {
             }}
           />,
         )}
+        {/* One bar for the row: it slides with the controller from the old tab to the new. */}
+        <TabIndicator testId="fans-tab-indicator" controller={this.tabController} weights={TAB_FLEX} width={dp(40)} height={dp(6)} color={HIGHLIGHT} />
       </div>
     );
   }

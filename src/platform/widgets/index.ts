@@ -25,4 +25,4 @@ export {
   type TextInputFormatter,
 } from './text_input_formatter';
 export { TabController, kTabScrollDuration } from './tab_controller';
-export { TabBarView } from './tab_view';
+export { TabBarView, TabIndicator, indicatorCentre, type TabIndicatorProps } from './tab_view';

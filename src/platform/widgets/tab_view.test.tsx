@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { manualFrames } from '../testing';
 import { TabController } from './tab_controller';
-import { TabBarView } from './tab_view';
+import { TabBarView, TabIndicator, indicatorCentre } from './tab_view';
 
 let made = 0;
 let gone = 0;
@@ -58,5 +58,34 @@ describe('TabBarView', () => {
     expect(gone).toBe(1);
     act(() => (c.index = 0));
     expect(screen.getByTestId('page-a').textContent).toBe('a#3');
+  });
+});
+
+describe('the tab indicator', () => {
+  const frames = manualFrames();
+
+  it.each([
+    [0, [2, 2, 2, 3], 1 / 9],
+    [3, [2, 2, 2, 3], 7.5 / 9],
+    [2.5, [2, 2, 2, 3], (5 / 9 + 7.5 / 9) / 2],
+    [-1, [1, 1], 0.25],
+    [9, [1, 1], 0.75],
+  ])('at %d over widths %j stands at %d of the row', (value, weights, centre) => {
+    expect(indicatorCentre(value, weights)).toBeCloseTo(centre, 10);
+  });
+
+  it('slides through the tabs between the old and the new one, and rests under the new one', async () => {
+    const c = new TabController({ length: 4 });
+    render(<TabIndicator testId="bar" controller={c} weights={[2, 2, 2, 3]} width={20} height={3} color="red" />);
+    const left = () => parseFloat(screen.getByTestId('bar').style.left);
+    expect(left()).toBeCloseTo(100 / 9, 6);
+    const done = c.animateTo(3, { duration: 160 });
+    frames.pump(4, 20);
+    const midway = left();
+    expect(midway).toBeGreaterThan(100 / 9);
+    expect(midway).toBeLessThan(750 / 9);
+    frames.pump(10, 20);
+    await done;
+    expect(left()).toBeCloseTo(750 / 9, 6);
   });
 });

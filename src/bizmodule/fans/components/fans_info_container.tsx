@@ -1,13 +1,13 @@
 // The card of one fan: avatar, nickname and phone above, three figures below, and a medal on
 // the first three ranks.
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { dp, sp } from '../../../framework/extension';
 import { Text, ViewState, statefulView } from '../../../platform/view';
 import { NetworkImage } from '../../../platform/widgets';
 import type { FansContriModel } from '../model/fans_contri_model';
 import { LocaleString } from '../utils/locale_string';
 import { ContributionBoardCell } from './contribution_board_cell';
-import { AVATAR_DISC, LINE, RANK_ICON, TEXT_PRIMARY, TEXT_SECONDARY } from './fans_colors';
+import { AVATAR_DISC, LINE, ONE_LINE, RANK_ICON, TEXT_PRIMARY, TEXT_SECONDARY } from './fans_colors';
 
 export interface FansInfoContainerProps {
   /** @default -1, no rank */
@@ -25,8 +25,6 @@ export interface FansInfoContainerProps {
 
 /** Shown for a share the gateway left out. */
 const NO_RATIO = '--';
-
-const singleLine: CSSProperties = { display: 'block', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
 function Medal(props: { rank: number }): ReactNode {
   const w = dp(56);
@@ -52,10 +50,10 @@ class _FansInfoContainerState extends ViewState<FansInfoContainerProps> {
               </div>
             </div>
             <div style={{ flex: 5, minWidth: 0, display: 'flex', flexDirection: 'column', gap: dp(8) }}>
-              <Text data-testid="fans-nick" style={{ ...singleLine, fontSize: sp(30), fontWeight: 600, color: TEXT_PRIMARY }}>
+              <Text data-testid="fans-nick" style={{ ...ONE_LINE, fontSize: sp(30), fontWeight: 600, color: TEXT_PRIMARY }}>
                 {w.nickName ?? ''}
               </Text>
-              <Text style={{ ...singleLine, fontSize: sp(24), color: TEXT_SECONDARY }}>{w.phoneNumber ?? ''}</Text>
+              <Text style={{ ...ONE_LINE, fontSize: sp(24), color: TEXT_SECONDARY }}>{w.phoneNumber ?? ''}</Text>
             </div>
             <div style={{ flex: 4 }} />
           </div>

@@ -49,14 +49,15 @@ function Ruled(props: FansListViewProps & { globalKey: GlobalKey<FansListViewSta
 
 function open(props: Partial<FansListViewProps> = {}) {
   const key = new GlobalKey<FansListViewState>();
-  const view = render(
-    <MediaQueryProvider data={METRICS}>
+  const tree = (metrics: MediaQueryData) => (
+    <MediaQueryProvider data={metrics}>
       <BlocProvider type={YearMonthPickerBloc} create={() => (bloc = new YearMonthPickerBloc())}>
         <Ruled globalKey={key} periodType={Period.yesterday} pageName="fans/income" {...props} />
       </BlocProvider>
-    </MediaQueryProvider>,
+    </MediaQueryProvider>
   );
-  return { ...view, state: () => key.currentState! };
+  const view = render(tree(METRICS));
+  return { ...view, state: () => key.currentState!, remeasure: (metrics: MediaQueryData) => view.rerender(tree(metrics)) };
 }
 
 const requests = () => host.calls().filter((c) => c.method === 'NetworkService.sendRequest');
@@ -148,6 +149,15 @@ describe('FansListView start-up', () => {
     await answer(JSON.stringify({ list: [row(1), row(2, { orderCount: 5 })] }));
     expect(cards()).toEqual([]);
     expect(screen.getByTestId('fans-empty').textContent).toBe(MSG_ERROR);
+  });
+
+  it('keeps the design sizes of the tool bar and the cards when the system text scale changes', async () => {
+    const view = await started(10);
+    const sizes = () => [screen.getByTestId('fans-tool-bar'), screen.getAllByTestId('fans-nick')[0]].map((e) => (e.querySelector('span') ?? e).style.fontSize);
+    const before = sizes();
+    act(() => view.remeasure({ ...METRICS, textScaleFactor: 2 }));
+    frames.pump(1);
+    expect(sizes()).toEqual(before);
   });
 
   it('shows markup in a nickname as text', async () => {

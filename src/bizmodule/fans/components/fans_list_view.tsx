@@ -6,7 +6,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { traceModule } from '../../../framework/extension';
 import { RefreshController, VantrelRefresher } from '../../../framework/uikit/refresher';
 import { ListView } from '../../../platform/scroll';
-import { GlobalKey, ViewState, statefulView } from '../../../platform/view';
+import { GlobalKey, MediaQuery, ViewState, statefulView, type BuildContext } from '../../../platform/view';
 import { CircularProgressIndicator } from '../../../platform/widgets';
 import { unawaited } from '../../../vantrel_wisp_plugin/service_delegate';
 import { TraceService } from '../../../vantrel_wisp_plugin/services';
@@ -187,11 +187,14 @@ class _FansListViewState extends ViewState<FansListViewProps> {
   };
 
   /** Row 0 heads the list; row i is the card of rank i. */
-  private rowBuilder(): (index: number) => ReactNode {
+  private rowBuilder(context: BuildContext): (index: number) => ReactNode {
     const list = this.listModel.list;
     const showToolBar = list.length > 0 || this.isLoading;
+    // Rows size their texts from the screen at their build: new metrics build them again.
+    const metrics = MediaQuery.maybeOf(context);
+    const screen = metrics ? `${metrics.size.width}x${metrics.textScaleFactor}` : '';
     // The error view reports itself on each build, so every build of the list builds it again.
-    const head = showToolBar ? `bar:${this.sortType}` : this.hasError ? `error:${this.builds}` : 'empty';
+    const head = `${screen}|${showToolBar ? `bar:${this.sortType}` : this.hasError ? `error:${this.builds}` : 'empty'}`;
     if (this.rows && this.rows.list === list && this.rows.head === head) return this.rows.build;
     const { pageName } = this.widget;
     const sortType = this.sortType;
@@ -213,7 +216,7 @@ class _FansListViewState extends ViewState<FansListViewProps> {
     return build;
   }
 
-  build(): ReactNode {
+  build(context: BuildContext): ReactNode {
     this.builds += 1;
     const count = this.listModel.list.length + 1;
     return (
@@ -224,7 +227,7 @@ class _FansListViewState extends ViewState<FansListViewProps> {
           enableControlFinishLoad={false}
           onRefresh={this.onRefresh}
           onLoad={this.onLoad}
-          child={<ListView itemCount={count} itemBuilder={this.rowBuilder()} />}
+          child={<ListView itemCount={count} itemBuilder={this.rowBuilder(context)} />}
         />
         {this.isLoading ? (
           <div data-testid="fans-loading" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
