@@ -237,13 +237,10 @@ describe.each<SimPlatform>(['android', 'ios'])('the fans contribution page on %s
   });
 });
 
-// Known fault of the scroll engine, kept here so it shows when it is mended (then drop
-// `.fails`): the engine's viewport only sets `touch-action: none`, so Chromium still runs a
-// fling of its own for a swipe over the list, and the tap that stops that fling is swallowed:
-// pointerdown and pointerup arrive, click never does. A tap up to about a second after any
-// drag over the list is lost, wherever it lands.
+// Chromium would run a fling of its own for a swipe over the list and swallow the tap that
+// ends it (no click): the list cancels the touch moves past the slop.
 describe('a tap right after a swipe over the list', () => {
-  it.fails('closes the page with the back button', async () => {
+  it('closes the page with the back button', async () => {
     const host = await openHost(browser, { platform: 'android' });
     try {
       const before = (await host.sim('pageStack')).length;

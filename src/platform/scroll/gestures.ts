@@ -63,11 +63,41 @@ interface Tracking {
   tracker: VelocityTracker;
 }
 
+/**
+ * `touch-action: none` keeps the browser from scrolling, but not from running a fling of its own
+ * for a finger that moved; the tap that ends that fling is swallowed (no click), so a button
+ * tapped within a second of a swipe did nothing. Cancelling the moves past the slop prevents
+ * it; moves within the slop are left alone, so taps stay taps.
+ */
+function guardBrowserFling(element: HTMLElement): () => void {
+  let startX = 0;
+  let startY = 0;
+  const start = (e: TouchEvent) => {
+    const t = e.touches[0];
+    if (e.touches.length === 1 && t) {
+      startX = t.clientX;
+      startY = t.clientY;
+    }
+  };
+  const move = (e: TouchEvent) => {
+    const t = e.touches[0];
+    if (!t || !e.cancelable) return;
+    if (e.touches.length > 1 || Math.hypot(t.clientX - startX, t.clientY - startY) > kTouchSlop) e.preventDefault();
+  };
+  element.addEventListener('touchstart', start, { passive: true });
+  element.addEventListener('touchmove', move, { passive: false });
+  return () => {
+    element.removeEventListener('touchstart', start);
+    element.removeEventListener('touchmove', move);
+  };
+}
+
 export class ScrollDragRecognizer implements Claimant {
   private tracking: Tracking | null = null;
   private hold: HoldScrollActivity | null = null;
   private drag: ScrollDragController | null = null;
   private suppressClick = false;
+  private readonly unguard: () => void;
   private readonly onDown = (e: PointerEvent) => this.pointerDown(e);
   private readonly onMove = (e: PointerEvent) => this.pointerMove(e);
   private readonly onUp = (e: PointerEvent) => this.pointerUp(e);
@@ -85,11 +115,13 @@ export class ScrollDragRecognizer implements Claimant {
   ) {
     element.addEventListener('pointerdown', this.onDown);
     element.addEventListener('click', this.onClick, true);
+    this.unguard = guardBrowserFling(element);
   }
 
   dispose(): void {
     this.element.removeEventListener('pointerdown', this.onDown);
     this.element.removeEventListener('click', this.onClick, true);
+    this.unguard();
     this.stopTracking();
   }
 
