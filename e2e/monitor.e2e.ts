@@ -41,6 +41,28 @@ describe('page times', () => {
       expect(report.interactionTime as number).toBeGreaterThanOrEqual(report.firstFrameTime as number);
     });
   });
+
+  it('a page with text gets fp, fcp and tti in that order; the host hears fp and tti of that time line', async () => {
+    await withHost(browser, { module: MONITOR_PROBE }, async (host) => {
+      await openRoute(host, 'probe/list');
+      await sleep(3500);
+      await host.sim('back');
+      const [report] = await reportsOnce(host, 'reportPageTime');
+      const lines = (await host.module().evaluate(() => (window as unknown as { __monitorProbe: { timeLines: unknown } }).__monitorProbe.timeLines)) as Array<{
+        pageName: string;
+        points: Record<string, number>;
+      }>;
+      expect(lines).toHaveLength(1);
+      const { pageName, points } = lines[0];
+      expect(pageName).toBe('probe/list');
+      expect(Object.keys(points).sort()).toEqual(['fcp', 'fp', 'tti']);
+      expect(points.fp).toBeGreaterThanOrEqual(0);
+      expect(points.fcp).toBeGreaterThanOrEqual(points.fp);
+      expect(points.tti).toBeGreaterThanOrEqual(points.fcp);
+      expect(report).toMatchObject({ pageName: 'probe/list', firstFrameTime: points.fp, interactionTime: points.tti });
+      expect(report).not.toHaveProperty('firstContentfulPaintTime');
+    });
+  });
 });
 
 describe('scrolling', () => {
