@@ -86,6 +86,27 @@ describe('scrolling', () => {
   });
 });
 
+describe('scrolling a module page', () => {
+  it.each(['android', 'ios'] as const)('scrolling the fans list on %s and leaving it ends in one scroll report for "fans/income"', async (platform) => {
+    await withHost(browser, { platform }, async (host) => {
+      await openRoute(host, 'fans/income');
+      await host.module().getByText('销售额(元)').first().waitFor();
+      await sleep(1200);
+      const cdp = await host.page.context().newCDPSession(host.page);
+      for (let i = 0; i < 3; i++) {
+        await drag(cdp, { x: 187, y: 600, dy: -300, steps: 15, stepMs: 16 });
+        await sleep(700);
+      }
+      await host.sim('back');
+      const [report, ...more] = await reportsOnce(host, 'reportPageScroll');
+      expect(more).toEqual([]);
+      expect(report.pageName).toBe('fans/income');
+      expect(Number(report.fps)).toBeGreaterThan(0);
+      expect(report.scrollTime as number).toBeGreaterThan(0);
+    });
+  });
+});
+
 describe('errors', () => {
   it('a view that throws shows the error page where it stood, the rest of the page works, and the host hears of it', async () => {
     for (const platform of ['android', 'ios'] as const) {
