@@ -65,44 +65,36 @@ describe('page times', () => {
   });
 });
 
+/** Drags the open page up `drags` times, leaves it, and checks the one scroll report it ends in. */
+async function scrollAndLeave(host: HostPage, pageName: string, drags: number): Promise<void> {
+  await sleep(1200);
+  const cdp = await host.page.context().newCDPSession(host.page);
+  for (let i = 0; i < drags; i++) {
+    await drag(cdp, { x: 187, y: 600, dy: -300, steps: 15, stepMs: 16 });
+    await sleep(700);
+  }
+  await host.sim('back');
+  const [report, ...more] = await reportsOnce(host, 'reportPageScroll');
+  expect(more).toEqual([]);
+  expect(report.pageName).toBe(pageName);
+  expect(report.fps).toMatch(/^\d+\.\d\d$/);
+  expect(Number(report.fps)).toBeGreaterThan(0);
+  expect(report.scrollTime as number).toBeGreaterThan(0);
+}
+
 describe('scrolling', () => {
   it('scrolling a list and leaving it ends in one scroll report with a frame rate', async () => {
     await withHost(browser, { module: MONITOR_PROBE }, async (host) => {
       await openRoute(host, 'probe/list');
-      await sleep(1200);
-      const cdp = await host.page.context().newCDPSession(host.page);
-      for (let i = 0; i < 4; i++) {
-        await drag(cdp, { x: 187, y: 600, dy: -300, steps: 15, stepMs: 16 });
-        await sleep(700);
-      }
-      await host.sim('back');
-      const [report, ...more] = await reportsOnce(host, 'reportPageScroll');
-      expect(more).toEqual([]);
-      expect(report.pageName).toBe('probe/list');
-      expect(report.fps).toMatch(/^\d+\.\d\d$/);
-      expect(Number(report.fps)).toBeGreaterThan(0);
-      expect(report.scrollTime as number).toBeGreaterThan(0);
+      await scrollAndLeave(host, 'probe/list', 4);
     });
   });
-});
 
-describe('scrolling a module page', () => {
   it.each(['android', 'ios'] as const)('scrolling the fans list on %s and leaving it ends in one scroll report for "fans/income"', async (platform) => {
     await withHost(browser, { platform }, async (host) => {
       await openRoute(host, 'fans/income');
       await host.module().getByText('销售额(元)').first().waitFor();
-      await sleep(1200);
-      const cdp = await host.page.context().newCDPSession(host.page);
-      for (let i = 0; i < 3; i++) {
-        await drag(cdp, { x: 187, y: 600, dy: -300, steps: 15, stepMs: 16 });
-        await sleep(700);
-      }
-      await host.sim('back');
-      const [report, ...more] = await reportsOnce(host, 'reportPageScroll');
-      expect(more).toEqual([]);
-      expect(report.pageName).toBe('fans/income');
-      expect(Number(report.fps)).toBeGreaterThan(0);
-      expect(report.scrollTime as number).toBeGreaterThan(0);
+      await scrollAndLeave(host, 'fans/income', 3);
     });
   });
 });
