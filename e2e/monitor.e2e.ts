@@ -63,6 +63,20 @@ describe('page times', () => {
       expect(report).not.toHaveProperty('firstContentfulPaintTime');
     });
   });
+  it('a page opened over another gets its own page time report', async () => {
+    await withHost(browser, { module: MONITOR_PROBE }, async (host) => {
+      await openRoute(host, 'probe/list');
+      await sleep(1000);
+      await openRoute(host, 'probe/throw');
+      await sleep(3500);
+      await host.sim('back');
+      const [under, over, ...more] = await reportsOnce(host, 'reportPageTime', 2);
+      expect(more).toEqual([]);
+      expect(under).toMatchObject({ pageName: 'probe/list', pageCount: 1, isFirstPage: true });
+      expect(over).toMatchObject({ pageName: 'probe/throw', pageCount: 2, isFirstPage: false });
+      expect(over.interactionTime as number).toBeGreaterThanOrEqual(over.firstFrameTime as number);
+    });
+  });
 });
 
 /** Drags the open page up `drags` times, leaves it, and checks the one scroll report it ends in. */
