@@ -41,25 +41,74 @@ describe('page times', () => {
       expect(report.interactionTime as number).toBeGreaterThanOrEqual(report.firstFrameTime as number);
     });
   });
+
+  it('a page with text gets fp, fcp and tti in that order; the host hears fp and tti of that time line', async () => {
+    await withHost(browser, { module: MONITOR_PROBE }, async (host) => {
+      await openRoute(host, 'probe/list');
+      await sleep(3500);
+      await host.sim('back');
+      const [report] = await reportsOnce(host, 'reportPageTime');
+      const lines = (await host.module().evaluate(() => (window as unknown as { __monitorProbe: { timeLines: unknown } }).__monitorProbe.timeLines)) as Array<{
+        pageName: string;
+        points: Record<string, number>;
+      }>;
+      expect(lines).toHaveLength(1);
+      const { pageName, points } = lines[0];
+      expect(pageName).toBe('probe/list');
+      expect(Object.keys(points).sort()).toEqual(['fcp', 'fp', 'tti']);
+      expect(points.fp).toBeGreaterThanOrEqual(0);
+      expect(points.fcp).toBeGreaterThanOrEqual(points.fp);
+      expect(points.tti).toBeGreaterThanOrEqual(points.fcp);
+      expect(report).toMatchObject({ pageName: 'probe/list', firstFrameTime: points.fp, interactionTime: points.tti });
+      expect(report).not.toHaveProperty('firstContentfulPaintTime');
+    });
+  });
+  it('a page opened over another gets its own page time report', async () => {
+    await withHost(browser, { module: MONITOR_PROBE }, async (host) => {
+      await openRoute(host, 'probe/list');
+      await sleep(1000);
+      await openRoute(host, 'probe/throw');
+      await sleep(3500);
+      await host.sim('back');
+      const [under, over, ...more] = await reportsOnce(host, 'reportPageTime', 2);
+      expect(more).toEqual([]);
+      expect(under).toMatchObject({ pageName: 'probe/list', pageCount: 1, isFirstPage: true });
+      expect(over).toMatchObject({ pageName: 'probe/throw', pageCount: 2, isFirstPage: false });
+      expect(over.interactionTime as number).toBeGreaterThanOrEqual(over.firstFrameTime as number);
+    });
+  });
 });
+
+/** Drags the open page up `drags` times, leaves it, and checks the one scroll report it ends in. */
+async function scrollAndLeave(host: HostPage, pageName: string, drags: number): Promise<void> {
+  await sleep(1200);
+  const cdp = await host.page.context().newCDPSession(host.page);
+  for (let i = 0; i < drags; i++) {
+    await drag(cdp, { x: 187, y: 600, dy: -300, steps: 15, stepMs: 16 });
+    await sleep(700);
+  }
+  await host.sim('back');
+  const [report, ...more] = await reportsOnce(host, 'reportPageScroll');
+  expect(more).toEqual([]);
+  expect(report.pageName).toBe(pageName);
+  expect(report.fps).toMatch(/^\d+\.\d\d$/);
+  expect(Number(report.fps)).toBeGreaterThan(0);
+  expect(report.scrollTime as number).toBeGreaterThan(0);
+}
 
 describe('scrolling', () => {
   it('scrolling a list and leaving it ends in one scroll report with a frame rate', async () => {
     await withHost(browser, { module: MONITOR_PROBE }, async (host) => {
       await openRoute(host, 'probe/list');
-      await sleep(1200);
-      const cdp = await host.page.context().newCDPSession(host.page);
-      for (let i = 0; i < 4; i++) {
-        await drag(cdp, { x: 187, y: 600, dy: -300, steps: 15, stepMs: 16 });
-        await sleep(700);
-      }
-      await host.sim('back');
-      const [report, ...more] = await reportsOnce(host, 'reportPageScroll');
-      expect(more).toEqual([]);
-      expect(report.pageName).toBe('probe/list');
-      expect(report.fps).toMatch(/^\d+\.\d\d$/);
-      expect(Number(report.fps)).toBeGreaterThan(0);
-      expect(report.scrollTime as number).toBeGreaterThan(0);
+      await scrollAndLeave(host, 'probe/list', 4);
+    });
+  });
+
+  it.each(['android', 'ios'] as const)('scrolling the fans list on %s and leaving it ends in one scroll report for "fans/income"', async (platform) => {
+    await withHost(browser, { platform }, async (host) => {
+      await openRoute(host, 'fans/income');
+      await host.module().getByText('销售额(元)').first().waitFor();
+      await scrollAndLeave(host, 'fans/income', 3);
     });
   });
 });

@@ -43,7 +43,7 @@ export function MonitorPanel(props: { core: HostCore }): ReactNode {
     <details className="section" open>
       <summary>{`Monitor (${reports.length} reports${refused ? `, ${refused} error reports refused` : ''})`}</summary>
       <div className="row">
-        <Preset label="refresh rate" presets={REFRESH_RATE_PRESETS} value={presetOf(core, REFRESH_RATE_OP)} onPick={(p) => setRefreshRate(core, p)} />
+        <Preset label="refresh rate (asked at module start)" presets={REFRESH_RATE_PRESETS} value={presetOf(core, REFRESH_RATE_OP)} onPick={(p) => setRefreshRate(core, p)} />
         <Preset label="start time" presets={START_TIME_PRESETS} value={presetOf(core, START_TIME_OP)} onPick={(p) => setStartTime(core, p)} />
         <label>
           <input type="checkbox" checked={presetOf(core, ERROR_REPORT_OP) === 'fail'} onChange={(e) => setErrorReportsFail(core, e.target.checked)} /> error

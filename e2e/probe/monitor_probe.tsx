@@ -1,9 +1,11 @@
 // A module page for the monitor's browser tests: the module's own start (guarded context,
 // error and page monitors, performance monitor) around three routes - a page with a view
 // that throws in every build beside one that works, a long list to scroll, and a button that
-// throws outside any build.
+// throws outside any build. The time lines the monitor emits are kept in
+// window.__monitorProbe, since the host hears only fp and tti of them.
 import { useState, type ReactNode } from 'react';
 import { AppMonitor } from '../../src/framework/monitor/app_monitor';
+import { BaseUploader, PageTimeLineUploadData, type BaseUploadData, type DataKind } from '../../src/high_available';
 import { PageLifecycleManager } from '../../src/framework/lifecycle/page_lifecycle_manager';
 import { VantrelRouter } from '../../src/framework/router/vantrel_router';
 import type { AppBuilder } from '../../src/platform/container';
@@ -89,4 +91,24 @@ class _ProbeAppState extends ViewState<object> {
 }
 const ProbeApp = statefulView(_ProbeAppState, 'ProbeApp');
 
+export interface ProbeTimeLine {
+  pageName: string | null;
+  points: Record<string, number>;
+}
+
+class TimeLineKeeper extends BaseUploader {
+  readonly timeLines: ProbeTimeLine[] = [];
+
+  get subscribedDataList(): readonly DataKind[] {
+    return [PageTimeLineUploadData];
+  }
+
+  upload(data: BaseUploadData): void {
+    if (!(data instanceof PageTimeLineUploadData)) return;
+    const points = Object.fromEntries([...data.timeLine].map(([type, point]) => [type, point.value]));
+    this.timeLines.push({ pageName: data.pageInfoData.pageName, points });
+  }
+}
+
 AppMonitor.runApplication(<ProbeApp />);
+(window as unknown as { __monitorProbe: TimeLineKeeper }).__monitorProbe = new TimeLineKeeper();

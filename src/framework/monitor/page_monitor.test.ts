@@ -43,4 +43,15 @@ describe('PageMonitor', () => {
     PageMonitor.getInstance().onLifecycle(event);
     expect(events.map(describeEvent)).toEqual(expected);
   });
+
+  it('a Disappear of the page on top is a disappear; of a page a newer push covered, nothing', () => {
+    const events = observe();
+    const monitor = PageMonitor.getInstance();
+    monitor.onOperation(ContainerOperation.push, settings('fans/income', 'c1'));
+    monitor.onOperation(ContainerOperation.push, settings('invited/main', 'c2'));
+    monitor.onLifecycle(ContainerLifeCycle.Disappear, settings('fans/income', 'c1'));
+    expect(events.map(describeEvent)).toEqual(['router push fans/income c1', 'router push invited/main c2']);
+    monitor.onLifecycle(ContainerLifeCycle.Disappear, settings('invited/main', 'c2'));
+    expect(events.map(describeEvent).at(-1)).toBe('status disappear');
+  });
 });

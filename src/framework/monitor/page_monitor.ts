@@ -1,6 +1,6 @@
 // Turns the page container's operations and lifecycle into events of the performance
 // monitor: pushes, pops and removals become router events, a Disappear an app-status event.
-import { AppStatusEvent, AppStatusEventType, PageInfoData, Performance, RouterEvent, RouterEventType } from '../../high_available';
+import { AppStatusEvent, AppStatusEventType, PageInfoCenter, PageInfoData, Performance, RouterEvent, RouterEventType } from '../../high_available';
 import { ContainerLifeCycle, ContainerOperation, type ContainerSettings } from '../../platform/container';
 import { VantrelRouter } from '../router/vantrel_router';
 
@@ -13,7 +13,7 @@ export class PageMonitor {
 
   register(): void {
     VantrelRouter.addContainerObserver((op, settings) => this.onOperation(op, settings));
-    VantrelRouter.addContainerLifeCycleObserver((event) => this.onLifecycle(event));
+    VantrelRouter.addContainerLifeCycleObserver((event, settings) => this.onLifecycle(event, settings));
   }
 
   onOperation(operation: ContainerOperation, settings: ContainerSettings): void {
@@ -31,7 +31,12 @@ export class PageMonitor {
     }
   }
 
-  onLifecycle(event: ContainerLifeCycle): void {
-    if (event === ContainerLifeCycle.Disappear) Performance.instance.pushEvent(new AppStatusEvent(AppStatusEventType.disappear));
+  onLifecycle(event: ContainerLifeCycle, settings: ContainerSettings | null = null): void {
+    if (event !== ContainerLifeCycle.Disappear) return;
+    // The container reports a page covered by a newer one after that page's push; as a
+    // disappear it would end the new page's measurements before they began.
+    const top = PageInfoCenter.instance.getCurPageInfo();
+    if (settings !== null && top !== null && top.uniqueId !== settings.uniqueId) return;
+    Performance.instance.pushEvent(new AppStatusEvent(AppStatusEventType.disappear));
   }
 }
