@@ -41,12 +41,38 @@ const PAGES = {
     url: (base, rows) => `${base}/bench/pages/plain_list.html?rows=${rows}`,
     api: '__plain',
   },
+  // The least any list that moves its content from script pays: while a finger is down and for
+  // a second after it lifts, one animation callback per frame writes one transform.
+  floor: { html: floorPage(), api: '__floor' },
 };
 
+function floorPage() {
+  return `<!doctype html><meta name="viewport" content="width=device-width, initial-scale=1">
+<body style="margin:0;overflow:hidden"><div style="position:relative;overflow:hidden;height:100vh;touch-action:none">
+<div id="layer" style="position:absolute;inset:0;will-change:transform"><div style="height:76px;background:#fff">row</div></div></div>
+<script>
+  const layer = document.getElementById('layer');
+  let until = 0, y = 0, running = false;
+  const frame = (t) => {
+    y -= 1.3;
+    layer.style.transform = 'translate3d(0px, ' + y + 'px, 0)';
+    if (performance.now() < until) requestAnimationFrame(frame);
+    else running = false;
+  };
+  const touch = () => {
+    until = performance.now() + 1000;
+    if (!running) { running = true; requestAnimationFrame(frame); }
+  };
+  for (const type of ['touchstart', 'touchmove', 'touchend']) addEventListener(type, touch, { passive: true });
+  window.__floor = { ready: true, maxPixels: () => 0, jumpTo: () => {}, domRows: () => 0 };
+</script>`;
+}
+
 async function measure({ browser, phonePage, base }, kind, rows, platform) {
-  const { url, api } = PAGES[kind];
+  const { url, html, api } = PAGES[kind];
   const { context, page, errors } = await phonePage();
-  await page.goto(url(base, rows, platform));
+  if (html) await page.setContent(html);
+  else await page.goto(url(base, rows, platform));
   await page.waitForFunction((name) => window[name]?.ready === true, api, { timeout: 30_000 });
   const cdp = await touchSession(page);
   // Warm up (first layouts, compilation) before anything is measured.
@@ -114,6 +140,14 @@ export default async function kitScroll(env) {
       }
     }
   }
+  // The floor does not depend on the list: measured once per round.
+  const floorRuns = [];
+  for (let round = 0; round < ROUNDS; round++) floorRuns.push(await measure(env, 'floor', 0, 'android'));
+  const floor = summary(floorRuns);
+  console.log(
+    `  floor (one animation callback writing one transform per frame): mean ${ofBudget(floor.mean)}  p95 ${ofBudget(floor.p95)}` +
+      `  max ${ofBudget(floor.max)}  frames ${floor.frames}`,
+  );
   const ownRows = new Set();
   for (const { rows, platform } of cases) {
     const ours = summary(results.get(`${rows}:${platform}:ours`));
@@ -128,7 +162,10 @@ export default async function kitScroll(env) {
       const pct = (x) => `${Math.round(100 * x)}%`;
       console.log(`          of the work: style ${pct(s.styleShare)}, layout ${pct(s.layoutShare)}, script ${pct(1 - s.styleShare - s.layoutShare)}`);
     }
-    console.log(`    ours/plain: mean ${ratio(ours.mean, plain.mean)}  p95 ${ratio(ours.p95, plain.p95)}`);
+    console.log(
+      `    ours/plain: mean ${ratio(ours.mean, plain.mean)}  p95 ${ratio(ours.p95, plain.p95)}` +
+        `   ours/floor: mean ${ratio(ours.mean, floor.mean)}  p95 ${ratio(ours.p95, floor.p95)}`,
+    );
   }
   console.log(ownRows.size === 1 ? '  our DOM row count does not grow with the list' : '  !! our DOM row count differs between list sizes');
 }
