@@ -46,7 +46,8 @@ describe('TestPage', () => {
   ])('button %i "%s" opens %s (a module page: %s)', async (n, label, url, wisp) => {
     render(routePage(TestPage, 'test/main'));
     await host.settle();
-    const button = screen.getByTestId(`menu-${n}`);
+    // The menu's rows are laid out in a frame of their own, which a loaded machine delays.
+    const button = await screen.findByTestId(`menu-${n}`);
     expect(button.textContent).toBe(label);
     fireEvent.click(button);
     await host.settle();
@@ -57,7 +58,7 @@ describe('TestPage', () => {
 
   it('shows thirteen buttons, blue for the host pages and red for the others', async () => {
     render(routePage(TestPage, 'test/main'));
-    await host.settle();
+    await screen.findByTestId('menu-13');
     const colours = Array.from({ length: 13 }, (_, i) => screen.getByTestId(`menu-${i + 1}`).style.background);
     expect(colours).toEqual([...Array(2).fill('rgb(68, 138, 255)'), ...Array(11).fill('rgb(255, 82, 82)')]);
   });
@@ -65,8 +66,7 @@ describe('TestPage', () => {
   it('carries parts C and D of the tracking code, both "1", to the first tracking page', async () => {
     PageStack.instance.pushPage(new PageInfo('test/main', 'c1', new Map()));
     render(routePage(TestPage, 'test/main'));
-    await host.settle();
-    fireEvent.click(screen.getByTestId('menu-7'));
+    fireEvent.click(await screen.findByTestId('menu-7'));
     await host.settle();
     const tpos = (container.opened[0].params.get('query') as Map<string, unknown>).get('tpos');
     expect(tpos).toBe('q7m3v.15082766.1.1');
