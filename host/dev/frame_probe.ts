@@ -10,17 +10,21 @@ export interface FrameProbe {
 }
 
 export function frameProbe(): FrameProbe {
+  // Frame timings cost an after-paint task per frame: collected only between start and take.
   let timings: FrameTiming[] | null = null;
-  AppBinding.instance.addTimingsCallback((batch) => {
-    timings?.push(...batch);
-  });
+  let stop: (() => void) | null = null;
   return {
     startTimings: () => {
       timings = [];
+      stop ??= AppBinding.instance.addTimingsCallback((batch) => {
+        timings?.push(...batch);
+      });
     },
     takeTimings: () => {
       const t = timings ?? [];
       timings = null;
+      stop?.();
+      stop = null;
       return t.map((x) => ({ build: x.buildDuration, total: x.totalSpan }));
     },
     idleFrames: (n) =>

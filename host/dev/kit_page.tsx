@@ -3,7 +3,6 @@
 // `platform`) or inside the host simulator as its module page (`/?module=/kit.html`).
 // `window.__kit` lets browser tests and the benchmark read what happened.
 import { useRef, useState, type ReactNode } from 'react';
-import { AppBinding, type FrameTiming } from '../../src/platform/binding';
 import { Platform } from '../../src/platform/device';
 import {
   NotificationListener,
@@ -12,6 +11,7 @@ import {
   SliverList,
   type ScrollNotification,
 } from '../../src/platform/scroll';
+import { frameProbe, type FrameProbe } from './frame_probe';
 import { KitRow } from './kit_row';
 import { VantrelListView, type IndexPath } from '../../src/framework/uikit/listview';
 import {
@@ -30,7 +30,7 @@ export interface StateEntry {
 }
 
 /** What browser tests read and drive (all plain values). */
-export interface KitApi {
+export interface KitApi extends FrameProbe {
   ready: boolean;
   demo: KitDemo;
   platform: 'android' | 'ios';
@@ -45,9 +45,6 @@ export interface KitApi {
   jumpTo(pixels: number): void;
   finishNoMore(): void;
   resetLoad(): void;
-  startTimings(): void;
-  takeTimings(): Array<{ build: number; total: number }>;
-  idleFrames(count: number): Promise<void>;
 }
 
 type KitWindow = Window & { __kit?: KitApi };
@@ -78,9 +75,6 @@ export function KitPage(props: KitPageProps): ReactNode {
   const bench = demo === 'bench';
 
   if (api.current === null) {
-    // Frame timings cost an after-paint task per frame: collected only between start and take.
-    let timings: FrameTiming[] | null = null;
-    let stopTimings: (() => void) | null = null;
     const a: KitApi = {
       ready: true,
       demo,
@@ -95,28 +89,7 @@ export function KitPage(props: KitPageProps): ReactNode {
       jumpTo: (pixels) => scrollController.jumpTo(pixels),
       finishNoMore: () => controller.finishLoad({ noMore: true }),
       resetLoad: () => controller.resetLoadState(),
-      startTimings: () => {
-        timings = [];
-        stopTimings ??= AppBinding.instance.addTimingsCallback((batch) => {
-          timings?.push(...batch);
-        });
-      },
-      takeTimings: () => {
-        const t = timings ?? [];
-        timings = null;
-        stopTimings?.();
-        stopTimings = null;
-        return t.map((x) => ({ build: x.buildDuration, total: x.totalSpan }));
-      },
-      idleFrames: (n) =>
-        new Promise((resolve) => {
-          let left = n;
-          const tick = () => {
-            if (left-- <= 0) resolve();
-            else AppBinding.instance.scheduleFrameCallback(tick);
-          };
-          tick();
-        }),
+      ...frameProbe(),
     };
     api.current = a;
     (window as KitWindow).__kit = a;
