@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Frame } from 'playwright-core';
 import { drag, lift, touchSession } from '../bench/browser/touch.mjs';
-import { launchBrowser, screenshot, until, withHost, type HostPage, type SimPlatform } from './harness';
+import { launchBrowser, screenshot, settle, until, withHost, type HostPage, type SimPlatform } from './harness';
 
 const ROUTE = 'test/carousel';
 const PINK = 'ffe91e63';
@@ -53,8 +53,9 @@ async function open(host: HostPage): Promise<Frame> {
 
 /** Milliseconds from when the centred box starts to move until it stops, watched frame by frame. */
 function timeTurn(frame: Frame, timeoutMs: number): Promise<{ moved: number; settled: number }> {
-  return frame.evaluate(
-    (timeout) =>
+  return settle(
+    frame,
+    (timeout: number) =>
       new Promise((resolve, reject) => {
         const root = [...document.querySelectorAll(`[data-route="test/carousel"]`)].at(-1)!;
         // Any change of where a page is drawn is the carousel moving.

@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Frame } from 'playwright-core';
 import { ID_CARD_API, LOGOFF_API, LOGOFF_RIGHT_CODE, LOG_OFF_SMS_CODE_INVALID, PHONE_NUM_API, SMS_CODE_API } from '../host/fixtures';
-import { launchBrowser, openHost, screenshot, until, type HostPage, type SimPlatform } from './harness';
+import { launchBrowser, openHost, screenshot, settle, until, type HostPage, type SimPlatform } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -124,7 +124,9 @@ describe.each<SimPlatform>(['android', 'ios'])('the settings pages on %s', (plat
       await page.getByTestId('setting-logout').tap();
       const alert = host.module().getByRole('alertdialog', { name: '确定要退出登录吗?' });
       await alert.waitFor({ state: 'visible' });
-      await alert.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+      await settle(host.module(), () =>
+        Promise.all([...document.querySelectorAll('[role="alertdialog"]')].flatMap((el) => el.getAnimations().map((a) => a.finished))).then(() => null),
+      );
       await screenshot(host.page, `settings-logout-alert-${platform}`);
       await alert.getByTestId('logout-alert-cancel').tap();
       await alert.waitFor({ state: 'hidden' });
