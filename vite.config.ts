@@ -26,7 +26,10 @@ function classicModulePage(): Plugin {
       order: 'post',
       handler(html) {
         if (!classic) return html;
-        return html.replace(/<script type="module" crossorigin src=/g, '<script defer src=');
+        const out = html.replace(/<script type="module"(?: crossorigin)? src=/g, '<script defer src=');
+        // A module script left in the page would not load from files: fail the build instead.
+        if (/<script[^>]*type="module"/.test(out)) throw new Error('module.html: a module script could not be made classic');
+        return out;
       },
     },
   };
