@@ -10,7 +10,10 @@ export interface PressableProps {
   testId?: string;
 }
 
-/** A button without a look of its own; it dims while pressed. Its label follows the text scale as `Text` does. */
+/**
+ * A button without a look of its own; it dims while pressed. Its label follows the text scale as
+ * `Text` does. One without `onPressed` is marked disabled.
+ */
 export function Pressable(props: PressableProps): ReactNode {
   const [down, setDown] = useState(false);
   const style = scaleText(props.style, useTextScale());
@@ -18,6 +21,8 @@ export function Pressable(props: PressableProps): ReactNode {
     <button
       type="button"
       aria-label={props.label}
+      // Without a handler it does nothing: assistive tools say so.
+      aria-disabled={props.onPressed ? undefined : true}
       data-testid={props.testId}
       onClick={() => props.onPressed?.()}
       onPointerDown={() => setDown(true)}

@@ -129,7 +129,7 @@ describe('LogoutPage', () => {
     answers.set(`gateway:${PHONE_NUM_API}`, gatewayFailure('FAIL_SYS_SERVICE_BUSY', '系统繁忙'));
     openPage();
     await settle();
-    expect(screen.getByTestId('logout-next')).toBeTruthy();
+    expect(screen.getByTestId('logout-next').getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(screen.getByTestId('logout-next'));
     await settle();
     expect([host.gateway(SMS_CODE_API).length, earlier.isShowLogoutDialog]).toEqual([0, false]);
@@ -138,6 +138,7 @@ describe('LogoutPage', () => {
     cleanup();
     openPage();
     await settle();
+    expect(screen.getByTestId('logout-next').getAttribute('aria-disabled')).toBeNull();
     fireEvent.click(screen.getByTestId('logout-next'));
     await settle();
     expect([host.gateway(SMS_CODE_API).length, dialogShown()]).toEqual([1, true]);
