@@ -4,7 +4,7 @@
 // beside idle frames measured in the same page, with the cards the DOM holds at 100 and at
 // 1,000 fans. Then the time from a tap on the month tab to the picker's first frame, beside a
 // tap on a day tab to its list's first frame.
-import { ofBudget, percentile, sleep } from './lib.mjs';
+import { BUDGET_US, ofBudget, percentile, sleep } from './lib.mjs';
 import { drag, fling, touchSession } from './touch.mjs';
 
 const FANS_API = 'vgate.velmar.quorel.user.achievement.list';
@@ -165,5 +165,7 @@ export default async function fansScroll({ base, phonePage }) {
   }
   const cards = new Set(rows.map((r) => r.cards));
   console.log(cards.size === 1 ? '  card count in the DOM does not grow with the list' : '  !! card count in the DOM differs between 100 and 1,000 fans');
-  console.log(`  tap on the month tab to the picker's first frame: ${ofBudget(picker * 1000)} of a frame budget (a day tab to its list: ${ofBudget(base7 * 1000)})`);
+  const worst = Math.max(...rows.map((r) => r.p95)) / BUDGET_US;
+  console.log(`  aim: p95 at most 0.1 of the budget (${worst <= 0.1 ? 'met' : 'not met'}), the same card count for 100 and 1,000 fans (${cards.size === 1 ? 'met' : 'not met'})`);
+  console.log(`  tap on the month tab to the picker's first frame: ${picker.toFixed(1)} ms (a day tab to its list: ${base7.toFixed(1)} ms)`);
 }
