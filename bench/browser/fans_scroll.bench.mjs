@@ -52,7 +52,28 @@ function installFrameMeter() {
   raf(tick);
 }
 
-const moduleFrame = (page) => page.frames().find((f) => f.url().includes('/module.html'));
+/**
+ * Opens the host simulator in `page` (framing `modulePage` instead of module.html when given),
+ * answers the fans list with 1,000 fans at once, opens "fans/income" on "近30天" and returns
+ * the module's frame once the first cards are drawn.
+ */
+export async function openFansPage(page, base, modulePage = null) {
+  await page.goto(`${base}/index.html?platform=android${modulePage ? `&module=${modulePage}` : ''}`);
+  await page.waitForFunction(() => window.__hostSim?.ready === true, undefined, { timeout: 30_000 });
+  await page.evaluate((api) => {
+    window.__hostSim.setVariant(api, '1000');
+    window.__hostSim.setDelay(api, 0);
+    window.__hostSim.openRoute('fans/income', {});
+  }, FANS_API);
+  await page.waitForFunction(() => {
+    const f = [...document.querySelectorAll('iframe')].map((i) => i.contentDocument).find(Boolean);
+    return f?.querySelector('[data-testid="fans-tab-2"]') != null;
+  });
+  const frame = page.frame({ name: 'module' });
+  await frame.evaluate(() => document.querySelector('[data-testid="fans-tab-2"]').click());
+  await frame.waitForSelector('[data-testid="fans-card"]');
+  return frame;
+}
 const cardsInDom = (frame) => frame.evaluate(() => document.querySelectorAll('[data-testid="fans-card"]').length);
 const maxRank = (frame) =>
   frame.evaluate(() => Math.max(0, ...[...document.querySelectorAll('[data-testid="fans-card"]')].map((c) => Number(c.dataset.rank))));
@@ -75,7 +96,7 @@ function summary(frames) {
 }
 
 /** Flings towards the end until `rank` is loaded. */
-async function loadTo(cdp, frame, rank) {
+export async function loadTo(cdp, frame, rank) {
   for (let i = 0; i < 400 && (await maxRank(frame)) < rank; i++) {
     await fling(cdp, { x: X, y: 700, dy: -500 });
     await sleep(250);
@@ -120,21 +141,8 @@ export default async function fansScroll({ base, phonePage }) {
   console.log('fans page on "近30天" (production build, host simulator), script time per frame / 16.7 ms budget');
   const { context, page, errors } = await phonePage();
   await context.addInitScript(installFrameMeter);
-  await page.goto(`${base}/index.html?platform=android`);
-  await page.waitForFunction(() => window.__hostSim?.ready === true, undefined, { timeout: 30_000 });
-  await page.evaluate((api) => {
-    window.__hostSim.setVariant(api, '1000');
-    window.__hostSim.setDelay(api, 0);
-    window.__hostSim.openRoute('fans/income', {});
-  }, FANS_API);
-  await page.waitForFunction(() => {
-    const f = [...document.querySelectorAll('iframe')].map((i) => i.contentDocument).find(Boolean);
-    return f?.querySelector('[data-testid="fans-tab-2"]') != null;
-  });
-  const frame = moduleFrame(page);
+  const frame = await openFansPage(page, base);
   const cdp = await touchSession(page);
-  await frame.evaluate(() => document.querySelector('[data-testid="fans-tab-2"]').click());
-  await frame.waitForSelector('[data-testid="fans-card"]');
   await sleep(500);
 
   const idle = await meterFrames(frame, () => sleep(1000));

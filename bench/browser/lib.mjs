@@ -29,6 +29,7 @@ const INPUTS = {
   plain: 'bench/pages/plain_list.html',
   bare: 'bench/pages/bare_react.html',
   carousel: 'carousel.html',
+  withoutMonitor: 'bench/pages/module_without_monitor.html',
 };
 
 /**

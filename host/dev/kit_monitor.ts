@@ -11,6 +11,13 @@ import { AppBinding } from '../../src/platform/binding';
 import { ContainerOperation } from '../../src/platform/container';
 import { domRenderTree } from '../../src/platform/render_tree';
 
+export interface WalkTimes {
+  coverage: number;
+  viewports: number;
+  lookup: number;
+  nodes: number;
+}
+
 export interface KitMonitorApi {
   readonly on: boolean;
   startSpans(): void;
@@ -20,13 +27,26 @@ export interface KitMonitorApi {
    * Microseconds (mean of `n`) of one coverage walk of the whole page, one full viewport walk,
    * and the viewport lookup each frame makes.
    */
-  walks(n: number): { coverage: number; viewports: number; lookup: number; nodes: number };
+  walks(n: number): WalkTimes;
   /** Opens and closes a page `n` times through the page monitor, with frames between. */
   openClose(n: number): Promise<void>;
   /** The length of every list the monitor keeps. */
   held(): Record<string, number>;
   /** Pretends a page was opened, as the container reports it (starts the page measurements). */
   open(name: string): void;
+}
+
+/** The monitor's walks over the page drawn in `root`, timed (see `KitMonitorApi.walks`). */
+export function timeWalks(root: Element, n: number): WalkTimes {
+  const t0 = performance.now();
+  for (let i = 0; i < n; i++) CoverCalculate.calculateCoverage(domRenderTree(root));
+  const t1 = performance.now();
+  for (let i = 0; i < n; i++) RenderObjectUtil.getScrollRenderObject(domRenderTree(root));
+  const t2 = performance.now();
+  for (let i = 0; i < n; i++) RenderObjectUtil.scrollOffsetOf(domRenderTree(root));
+  const t3 = performance.now();
+  const us = (a: number, b: number) => ((b - a) * 1000) / n;
+  return { coverage: us(t0, t1), viewports: us(t1, t2), lookup: us(t2, t3), nodes: root.querySelectorAll('*').length };
 }
 
 const frame = () => new Promise<void>((resolve) => AppBinding.instance.addPostFrameCallback(() => resolve()));
@@ -58,17 +78,7 @@ export function installKitMonitor(on: boolean, root: Element): void {
       spans = null;
       return s;
     },
-    walks: (n) => {
-      const t0 = performance.now();
-      for (let i = 0; i < n; i++) CoverCalculate.calculateCoverage(domRenderTree(root));
-      const t1 = performance.now();
-      for (let i = 0; i < n; i++) RenderObjectUtil.getScrollRenderObject(domRenderTree(root));
-      const t2 = performance.now();
-      for (let i = 0; i < n; i++) RenderObjectUtil.scrollOffsetOf(domRenderTree(root));
-      const t3 = performance.now();
-      const us = (a: number, b: number) => ((b - a) * 1000) / n;
-      return { coverage: us(t0, t1), viewports: us(t1, t2), lookup: us(t2, t3), nodes: root.querySelectorAll('*').length };
-    },
+    walks: (n) => timeWalks(root, n),
     openClose: async (n) => {
       for (let i = 0; i < n; i++) {
         open('kit/page');
