@@ -21,6 +21,7 @@ describe('PerformanceWispBinding', () => {
     PerformanceWispBinding.attach(binding, (e) => events.push(e));
     binding.scheduleFrame();
     vi.advanceTimersToNextFrame();
+    binding.flushAfterPaint();
     binding.dispatchPointer({ kind: 'down', pointer: 1, x: 0, y: 0, timeStamp: 0 });
     for (const s of [AppLifecycleState.inactive, AppLifecycleState.paused, AppLifecycleState.detached, AppLifecycleState.resumed]) binding.setLifecycleState(s);
     const seen = events.map((e) =>

@@ -47,7 +47,7 @@ describe('AppBinding', () => {
     expect(errors).toEqual([new Error('bad')]);
   });
 
-  it('calls the monitor hooks around frames, pointers and lifecycle changes', () => {
+  it('calls the monitor hooks around frames, pointers and lifecycle changes; the draw hook after the paint', async () => {
     const binding = AppBinding.instance;
     const seen: string[] = [];
     binding.addHooks({
@@ -58,6 +58,9 @@ describe('AppBinding', () => {
     });
     binding.scheduleFrame();
     vi.advanceTimersToNextFrame();
+    // Not inside the frame: in the task after the browser's paint.
+    expect(seen).toEqual(['begin']);
+    await vi.waitFor(() => expect(seen).toEqual(['begin', 'draw']));
     binding.dispatchPointer({ kind: 'down', pointer: 1, x: 0, y: 0, timeStamp: 0 });
     binding.setLifecycleState(AppLifecycleState.paused);
     binding.setLifecycleState(AppLifecycleState.paused);
@@ -76,8 +79,10 @@ describe('AppBinding', () => {
     root.append(document.createElement('p'));
     await Promise.resolve();
     vi.advanceTimersToNextFrame();
+    binding.flushAfterPaint();
     await Promise.resolve();
     vi.advanceTimersToNextFrame();
+    binding.flushAfterPaint();
     expect(draws).toBe(1);
     root.remove();
   });

@@ -216,6 +216,13 @@ export class AppBinding {
     this.frameRequested = false;
     const vsync = micros();
     for (const h of this.hooks) this.safely(() => h.beforeBeginFrame?.(timeStampMs));
+    // The browser draws after the frame callbacks: "after the draw" is the task after its paint,
+    // where the layout made for the paint is fresh, so a hook that reads sizes forces no layout
+    // inside the frame. Queued before anything the callbacks queue, so that it sees the tree as
+    // it was painted.
+    const timed = this.timingsCallbacks.size > 0;
+    let afterDraw: (() => void) | null = null;
+    const deferred = (timed || this.hooks.some((h) => h.afterDrawFrame)) && this.queueAfterPaint(() => afterDraw?.());
     const buildStart = micros();
     this._phase = SchedulerPhase.transientCallbacks;
     const transient = this.transient;
@@ -231,24 +238,33 @@ export class AppBinding {
     this._phase = SchedulerPhase.idle;
     // What the frame itself changed is drawn by it: no frame more for that.
     this.renderWatch?.observer?.takeRecords();
-    for (const h of this.hooks) this.safely(() => h.afterDrawFrame?.());
     const rasterStart = micros();
     this.frameNumber += 1;
     const number = this.frameNumber;
-    if (this.timingsCallbacks.size === 0) return;
-    const finish = () => {
-      this.pendingTimings.push(new FrameTiming(number, vsync, buildStart, buildEnd, rasterStart, micros()));
-      this.flushTimingsSoon();
+    afterDraw = () => {
+      if (timed) {
+        this.pendingTimings.push(new FrameTiming(number, vsync, buildStart, buildEnd, rasterStart, micros()));
+        this.flushTimingsSoon();
+      }
+      for (const h of this.hooks) this.safely(() => h.afterDrawFrame?.());
     };
-    this.afterPaint(finish);
+    if (!deferred) afterDraw();
   }
 
-  /** Runs `task` after the browser painted this frame: a task queued now runs after the paint. */
-  private afterPaint(task: () => void): void {
-    if (typeof MessageChannel === 'undefined') {
-      task();
-      return;
-    }
+  /**
+   * Runs the work waiting for the browser's paint now, as if it had painted: for frames driven
+   * by hand, where no paint follows.
+   */
+  flushAfterPaint(): void {
+    for (let task = this.afterPaintTasks.shift(); task; task = this.afterPaintTasks.shift()) task();
+  }
+
+  /**
+   * Queues `task` for after the browser painted this frame (a task queued now runs after the
+   * paint); false, and nothing queued, where there is no way to wait for the paint.
+   */
+  private queueAfterPaint(task: () => void): boolean {
+    if (typeof MessageChannel === 'undefined') return false;
     if (!this.paintChannel) {
       const channel = new MessageChannel();
       channel.port1.onmessage = () => this.afterPaintTasks.shift()?.();
@@ -256,6 +272,7 @@ export class AppBinding {
     }
     this.afterPaintTasks.push(task);
     this.paintChannel.port2.postMessage(null);
+    return true;
   }
 
   private flushTimingsSoon(): void {

@@ -1,5 +1,5 @@
 // Frames driven by hand in tests: the binding gets no automatic frames, and `pump` runs one
-// (or several) at a time with an advancing timestamp.
+// (or several) at a time with an advancing timestamp, each up to its after-paint work.
 import { afterEach, beforeEach, vi } from 'vitest';
 import { AppBinding } from '../binding';
 
@@ -19,7 +19,10 @@ export function manualFrames(wrap: (fn: () => void) => void = (fn) => fn()): { p
       for (let i = 0; i < frames; i++) {
         now += ms;
         const t = now;
-        wrap(() => AppBinding.instance.handleFrame(t));
+        wrap(() => {
+          AppBinding.instance.handleFrame(t);
+          AppBinding.instance.flushAfterPaint();
+        });
       }
     },
     now: () => now,
