@@ -2,7 +2,8 @@
 // page's code field on screen, against the first contentful paint of a bare React page of the
 // same build, each timed from its own document's navigation start, interleaved and repeated.
 // The module runs as a native app shows it: module.html with an injected bridge whose native
-// side sends the start-up facts and opens "invited/main" as soon as the module says ready.
+// side sends the start-up facts and opens "invited/main" as soon as the module says ready, and
+// answers every call as a native app would.
 // BENCH_STARTUP_ROUNDS (default 6) sets the repeats.
 import { percentile } from './lib.mjs';
 
@@ -19,27 +20,34 @@ function fakeNative({ platform, field }) {
         receive({ type: 'facts', facts: { platform, textScale: 1, insets: { top: 0, bottom: 0, left: 0, right: 0 } } });
         receive({ type: 'container', event: 'open', route: 'invited/main', uniqueId: 'c1', params: {} });
       } else if (m.type === 'call') {
-        receive({ type: 'reply', id: m.id, notImplemented: true });
+        // As a native app answers: the monitor's two questions, and every other call succeeds.
+        const answers = { getRefreshRate: 60, getStartTime: String(Date.now()) };
+        receive({ type: 'reply', id: m.id, result: answers[m.method] ?? null });
       }
     },
   };
-  // Once the field is in the document, look after every frame (a message posted from the frame's
-  // animation callback runs after its rendering) whether the frame showed it.
+  // Once the field is in the document, look after every frame (a task posted from the frame's
+  // animation callback runs after its rendering) whether the frame showed it. A user-blocking
+  // task runs before the page's own after-paint work, which would otherwise delay the reading.
+  const afterRendering = (task) => {
+    if (globalThis.scheduler?.postTask) return void globalThis.scheduler.postTask(task, { priority: 'user-blocking' });
+    const channel = new MessageChannel();
+    channel.port1.onmessage = task;
+    channel.port2.postMessage(null);
+  };
   const shown = (el) => {
     if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return false;
     const r = el.getBoundingClientRect();
     return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
   };
   const afterFrames = () => {
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
+    requestAnimationFrame(() =>
+      afterRendering(() => {
         const el = document.querySelector(field);
         if (el && shown(el)) performance.mark('field-on-screen');
         else afterFrames();
-      };
-      channel.port2.postMessage(null);
-    });
+      }),
+    );
   };
   new MutationObserver((_, observer) => {
     if (!document.querySelector(field)) return;
