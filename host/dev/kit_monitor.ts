@@ -1,7 +1,6 @@
 // The monitor on the kit page, for its benchmark: `?monitor=on` starts the module's monitor
-// (as the guarded start does, without the guarded context), `?monitor=off` leaves it out;
-// both measure every binding frame whole, so the two runs compare like with like.
-// `window.__monitor` reads the figures.
+// (as the guarded start does, without the guarded context), `?monitor=off` leaves it out.
+// `window.__monitor` times the walks and opens and closes pages to show the lists stay bounded.
 import { ErrorMonitor } from '../../src/framework/monitor/error_monitor';
 import { PageMonitor } from '../../src/framework/monitor/page_monitor';
 import { Performance } from '../../src/high_available';
@@ -20,9 +19,6 @@ export interface WalkTimes {
 
 export interface KitMonitorApi {
   readonly on: boolean;
-  startSpans(): void;
-  /** Script time of each binding frame since `startSpans`, in microseconds. */
-  takeSpans(): number[];
   /**
    * Microseconds (mean of `n`) of one coverage walk of the whole page, one full viewport walk,
    * and the viewport lookup each frame makes.
@@ -58,26 +54,11 @@ export function installKitMonitor(on: boolean, root: Element): void {
     ErrorMonitor.getInstance().register();
     PageMonitor.getInstance().register();
   }
-  let spans: number[] | null = null;
-  const handle = binding.handleFrame.bind(binding);
-  binding.handleFrame = (t?: number) => {
-    const start = performance.now();
-    handle(t);
-    spans?.push((performance.now() - start) * 1000);
-  };
   let nextId = 1;
   const settings = (name: string, uniqueId: string) => ({ pageName: name, uniqueId, params: new Map<string, unknown>() });
   const open = (name: string) => PageMonitor.getInstance().onOperation(ContainerOperation.push, settings(name, `kit-${nextId++}`));
   const api: KitMonitorApi = {
     on,
-    startSpans: () => {
-      spans = [];
-    },
-    takeSpans: () => {
-      const s = spans ?? [];
-      spans = null;
-      return s;
-    },
     walks: (n) => timeWalks(root, n),
     openClose: async (n) => {
       for (let i = 0; i < n; i++) {
