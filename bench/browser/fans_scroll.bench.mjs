@@ -1,8 +1,8 @@
 // The fans contribution page in the host simulator (production build): loads 1,000 fans on
 // "近30天" through load-more (the simulator answers at once), drags and flings the list, and
 // prints the median and 95th-percentile script time per frame as shares of the 16.7 ms budget
-// beside idle frames measured in the same page, with the cards the DOM holds at 100 and at
-// 1,000 fans. Then the time from a tap on the month tab to the picker's first frame, beside a
+// beside idle frames measured in the same page, with the most cards the DOM held during the
+// gestures at 100 and at 1,000 fans. Then the time from a tap on the month tab to the picker's first frame, beside a
 // tap on a day tab to its list's first frame.
 import { BUDGET_US, ofBudget, percentile, sleep } from './lib.mjs';
 import { drag, fling, touchSession } from './touch.mjs';
@@ -13,7 +13,7 @@ const X = 187;
 // Script time per frame, taken in every frame of the page without help from the module: the
 // frame callbacks that run in the frame, and the touch and pointer handlers since the last one.
 function installFrameMeter() {
-  const meter = { on: false, current: 0, frames: [] };
+  const meter = { on: false, current: 0, frames: [], mostCards: 0 };
   window.__frameMeter = meter;
   const raf = window.requestAnimationFrame.bind(window);
   const timed = (fn, self, args) => {
@@ -44,8 +44,12 @@ function installFrameMeter() {
   EventTarget.prototype.removeEventListener = function (type, listener, options) {
     return remove.call(this, type, (listener && wrappers.get(listener)) ?? listener, options);
   };
+  // The cards are counted outside the timed work: the most any frame of the gestures held.
   const tick = () => {
-    if (meter.on) meter.frames.push(meter.current * 1000);
+    if (meter.on) {
+      meter.frames.push(meter.current * 1000);
+      meter.mostCards = Math.max(meter.mostCards, document.querySelectorAll('[data-testid="fans-card"]').length);
+    }
     meter.current = 0;
     raf(tick);
   };
@@ -74,19 +78,19 @@ export async function openFansPage(page, base, modulePage = null) {
   await frame.waitForSelector('[data-testid="fans-card"]');
   return frame;
 }
-const cardsInDom = (frame) => frame.evaluate(() => document.querySelectorAll('[data-testid="fans-card"]').length);
 const maxRank = (frame) =>
   frame.evaluate(() => Math.max(0, ...[...document.querySelectorAll('[data-testid="fans-card"]')].map((c) => Number(c.dataset.rank))));
 
 async function meterFrames(frame, body) {
   await frame.evaluate(() => {
     window.__frameMeter.frames = [];
+    window.__frameMeter.mostCards = 0;
     window.__frameMeter.on = true;
   });
   await body();
   return frame.evaluate(() => {
     window.__frameMeter.on = false;
-    return window.__frameMeter.frames;
+    return { frames: window.__frameMeter.frames, mostCards: window.__frameMeter.mostCards };
   });
 }
 
@@ -145,7 +149,7 @@ export default async function fansScroll({ base, phonePage }) {
   const cdp = await touchSession(page);
   await sleep(500);
 
-  const idle = await meterFrames(frame, () => sleep(1000));
+  const { frames: idle } = await meterFrames(frame, () => sleep(1000));
   // All script of the page (both frames), also what runs outside frames, from the browser's counters.
   await cdp.send('Performance.enable');
   const scriptSeconds = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration')?.value ?? NaN;
@@ -154,10 +158,10 @@ export default async function fansScroll({ base, phonePage }) {
     const loaded = await loadTo(cdp, frame, target);
     await sleep(600);
     const before = await scriptSeconds();
-    const frames = await meterFrames(frame, () => dragAndFling(cdp));
+    const { frames, mostCards } = await meterFrames(frame, () => dragAndFling(cdp));
     const allScriptUs = ((await scriptSeconds()) - before) * 1e6;
     await sleep(300);
-    rows.push({ target, loaded, ...summary(frames), allScriptUs, cards: await cardsInDom(frame) });
+    rows.push({ target, loaded, ...summary(frames), allScriptUs, cards: mostCards });
   }
   const base7 = await tapToFirstFrame(frame, 'fans-tab-1', '[data-period-type="last7Day"]');
   await sleep(500);
@@ -168,7 +172,7 @@ export default async function fansScroll({ base, phonePage }) {
   const i = summary(idle);
   console.log(`  idle frames: ${i.frames}, median ${ofBudget(i.median)}, p95 ${ofBudget(i.p95)}`);
   for (const r of rows) {
-    console.log(`  ${String(r.target).padStart(5)} fans loaded (scrolled to rank ${r.loaded}): frames ${r.frames}, median ${ofBudget(r.median)}, p95 ${ofBudget(r.p95)}; cards in DOM ${r.cards}`);
+    console.log(`  ${String(r.target).padStart(5)} fans loaded (scrolled to rank ${r.loaded}): frames ${r.frames}, median ${ofBudget(r.median)}, p95 ${ofBudget(r.p95)}; most cards in the DOM ${r.cards}`);
     console.log(`          all page script per frame, inside and outside frames (mean): ${ofBudget(r.allScriptUs / r.frames)}`);
   }
   const cards = new Set(rows.map((r) => r.cards));
