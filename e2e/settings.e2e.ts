@@ -303,7 +303,9 @@ describe.each<SimPlatform>(['android', 'ios'])('the deactivation road on %s', (p
       await p.overlay.waitFor({ state: 'visible', timeout: 10_000 });
       await p.overlay.waitFor({ state: 'hidden', timeout: 5000 });
       await host.sim('clearLog');
-      await p.next.tap();
+      // It says it is disabled; a finger taps it all the same.
+      expect(await p.next.getAttribute('aria-disabled')).toBe('true');
+      await p.next.tap({ force: true });
       await new Promise((r) => setTimeout(r, 500));
       expect(await gatewayCalls(host, SMS_CODE_API)).toEqual([]);
       expect(await p.dialog.isVisible()).toBe(false);
