@@ -36,7 +36,7 @@ const send = (e: BaseEvent) => PerformanceEventCenter.instance.dispatchEvent(e);
 const push = (id: string) => send(new RouterEvent(RouterEventType.push, new PageInfoData(id, `page/${id}`)));
 const screen = (children: ReturnType<typeof box>[]) => node(RenderKind.root, { size: { width: 100, height: 100 }, children });
 const empty = screen([box(0, 0, 10, 10)]);
-const covered = screen([box(0, 0, 100, 100)]);
+const covered = screen([box(0, 0, 100, 100), node(RenderKind.paragraph, { ownText: 'hi' })]);
 const frame = (root = empty) => send(new RenderEvent(RenderEventType.endFrame, root));
 const down = () => send(new UserInputEvent({ kind: 'down', pointer: 1, x: 0, y: 0, timeStamp: 0 }));
 const pulled = <T,>(kind: new (...a: any[]) => T) => PerformanceDataCenter.instance.pull(kind as any) as T[];
@@ -66,6 +66,17 @@ describe('InteractionTimeRecorder', () => {
     expect(times()).toEqual([['a', 216]]);
     vi.advanceTimersByTime(5000);
     expect(times()).toHaveLength(1);
+  });
+
+  it('a screen covered only by an empty box waits for the frame with content', () => {
+    push('a');
+    vi.advanceTimersByTime(100);
+    frame(screen([box(0, 0, 100, 100)]));
+    vi.advanceTimersByTime(20);
+    expect(times()).toEqual([]);
+    frame(covered);
+    vi.advanceTimersByTime(16);
+    expect(times()).toEqual([['a', 136]]);
   });
 
   it.each([

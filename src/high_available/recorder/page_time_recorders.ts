@@ -170,7 +170,9 @@ export class InteractionTimeRecorder extends BaseRecorder {
 
   calculateCoverage(root: RenderNode): void {
     if (!this.recording) return;
-    if (isCovered(CoverCalculate.calculateCoverage(root))) this.stopRecord({ isCover: true });
+    // A screen covered only by empty boxes (a page's background before its content) is not
+    // settled: its interaction time would come before its first contentful paint.
+    if (isCovered(CoverCalculate.calculateCoverage(root)) && ContentfulValidator.isValid(root)) this.stopRecord({ isCover: true });
   }
 
   stopRecord(options: { doUpload?: boolean; isCover?: boolean } = {}): void {
