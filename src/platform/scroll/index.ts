@@ -127,3 +127,5 @@ export { FixedExtentScrollController, FixedExtentScrollPhysics, itemAt } from '.
 export { ListWheelScrollView, type ListWheelScrollViewProps } from './list_wheel_scroll_view';
 export { scrollPixelsOf } from './viewport_pixels';
 export { ScrollEnvironment, domScrollEnv, useScrollEnv } from './dom_env';
+// A pan that sees every touch of its subtree, whoever scrolls it
+export { PanRecognizer } from './pan_recognizer';

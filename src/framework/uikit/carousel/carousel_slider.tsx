@@ -2,7 +2,7 @@
 // periodic timer, holds while a finger is down, and sizes its items by their distance from
 // the centre.
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { Axis, NotificationListener, PageController, PageView, kTouchSlop, type PagePosition } from '../../../platform/scroll';
+import { Axis, NotificationListener, PageController, PageView, PanRecognizer, type PagePosition } from '../../../platform/scroll';
 import { Timer } from '../../../platform/timer';
 import { MediaQuery, ViewState, statefulView, type BuildContext, type GlobalKey } from '../../../platform/view';
 import { CarouselController } from './carousel_controller';
@@ -22,74 +22,12 @@ interface _CarouselViewProps extends Omit<CarouselSliderProps, 'globalKey'> {
   itemCount: number;
 }
 
-/** A pan must move twice a drag's slop, in any direction, before it starts (as a platform pan does). */
-const kPanSlop = 2 * kTouchSlop;
-
-/**
- * A pan recognizer that never loses: it listens in the capture phase and joins no arena, so
- * the page view's own drag recognizer cannot take a pointer from it and it sees every touch.
- */
-class _MultipleGestureRecognizer {
-  private pointers = new Map<number, { x: number; y: number }>();
-  private started = false;
-  private readonly down = (e: PointerEvent) => this.pointerDown(e);
-  private readonly move = (e: PointerEvent) => this.pointerMove(e);
-  private readonly up = (e: PointerEvent) => this.pointerUp(e);
-
-  constructor(
-    private readonly element: HTMLElement,
-    private readonly callbacks: { onDown: () => void; onStart: () => void; onEnd: () => void; onCancel: () => void },
-  ) {
-    element.addEventListener('pointerdown', this.down, true);
-  }
-
-  private pointerDown(e: PointerEvent): void {
-    if (e.pointerType === 'mouse' && e.button !== 0) return;
-    const first = this.pointers.size === 0;
-    this.pointers.set(e.pointerId, { x: e.clientX, y: e.clientY });
-    if (!first) return;
-    this.started = false;
-    window.addEventListener('pointermove', this.move, true);
-    window.addEventListener('pointerup', this.up, true);
-    window.addEventListener('pointercancel', this.up, true);
-    this.callbacks.onDown();
-  }
-
-  private pointerMove(e: PointerEvent): void {
-    const at = this.pointers.get(e.pointerId);
-    if (!at || this.started) return;
-    const slop = e.pointerType === 'touch' ? kPanSlop : 2;
-    if (Math.hypot(e.clientX - at.x, e.clientY - at.y) <= slop) return;
-    this.started = true;
-    this.callbacks.onStart();
-  }
-
-  private pointerUp(e: PointerEvent): void {
-    if (!this.pointers.delete(e.pointerId) || this.pointers.size > 0) return;
-    this.stopListening();
-    if (this.started) this.callbacks.onEnd();
-    else this.callbacks.onCancel();
-  }
-
-  private stopListening(): void {
-    window.removeEventListener('pointermove', this.move, true);
-    window.removeEventListener('pointerup', this.up, true);
-    window.removeEventListener('pointercancel', this.up, true);
-  }
-
-  dispose(): void {
-    this.element.removeEventListener('pointerdown', this.down, true);
-    this.stopListening();
-    this.pointers.clear();
-  }
-}
-
 function _RawGestureDetector(props: { onPanDown: () => void; onStart: () => void; onPanUp: () => void; style: CSSProperties; children: ReactNode }): ReactNode {
   const ref = useRef<HTMLDivElement | null>(null);
   const latest = useRef(props);
   latest.current = props;
   useLayoutEffect(() => {
-    const recognizer = new _MultipleGestureRecognizer(ref.current!, {
+    const recognizer = new PanRecognizer(ref.current!, {
       onDown: () => latest.current.onPanDown(),
       onStart: () => latest.current.onStart(),
       onEnd: () => latest.current.onPanUp(),
