@@ -13,7 +13,7 @@ import { BaseWidget } from '../common/base_widget';
 import { platformToolbarHeight } from '../common/platform_app_bar';
 import { GetNewValueState, YearMonthPickerBloc, type YearMonthPickerState } from './bloc/year_month_picker_bloc';
 import { DownArrow } from './components/down_arrow';
-import { HIGHLIGHT, TEXT_PLAIN, TEXT_PRIMARY } from './components/fans_colors';
+import { HIGHLIGHT, LINE, TEXT_PLAIN, TEXT_PRIMARY } from './components/fans_colors';
 import { FansListView, newFansListViewKey } from './components/fans_list_view';
 import { FansContriListModelPeriodType } from './list_model/fans_contri_list_model';
 import { YearMonth } from './model/year_month';
@@ -109,7 +109,7 @@ class _FansContributionPageState extends ViewState<RoutePageProps> {
   private appBar(context: BuildContext): ReactNode {
     const insets = MediaQuery.maybeOf(context)?.padding ?? EdgeInsetsZero;
     return (
-      <header role="banner" data-testid="app-bar" style={{ flex: 'none', paddingTop: insets.top, background: '#ffffff', boxShadow: `0 1px 0 ${'#eeeeee'}` }}>
+      <header role="banner" data-testid="app-bar" style={{ flex: 'none', paddingTop: insets.top, background: '#ffffff', boxShadow: `0 1px 0 ${LINE}` }}>
         <div data-testid="toolbar" style={{ height: platformToolbarHeight(), display: 'flex', alignItems: 'center' }}>
           <div style={{ flex: 1, display: 'flex', justifyContent: 'center', color: TEXT_PRIMARY }}>
             <BackButton onPressed={() => unawaited(VantrelRouter.closeCurrent())} />
