@@ -6,14 +6,14 @@ import { ScreenRuler, dp, sp } from '../../framework/extension';
 import type { RoutePageProps } from '../../framework/router/route_page';
 import { VantrelRouter } from '../../framework/router/vantrel_router';
 import { BlocBuilder, BlocProvider } from '../../platform/bloc';
-import { Platform } from '../../platform/device';
 import { EdgeInsetsZero, MediaQuery, Text, ViewState, statefulView, type BuildContext } from '../../platform/view';
-import { BackButton, Pressable, Scaffold, TOOLBAR_HEIGHT, TabBarView, TabController, TabIndicator } from '../../platform/widgets';
+import { BackButton, Pressable, Scaffold, TabBarView, TabController, TabIndicator } from '../../platform/widgets';
 import { unawaited } from '../../vantrel_wisp_plugin/service_delegate';
 import { BaseWidget } from '../common/base_widget';
+import { platformToolbarHeight } from '../common/platform_app_bar';
 import { GetNewValueState, YearMonthPickerBloc, type YearMonthPickerState } from './bloc/year_month_picker_bloc';
 import { DownArrow } from './components/down_arrow';
-import { HIGHLIGHT, TEXT_PLAIN, TEXT_PRIMARY } from './components/fans_colors';
+import { HIGHLIGHT, LINE, TEXT_PLAIN, TEXT_PRIMARY } from './components/fans_colors';
 import { FansListView, newFansListViewKey } from './components/fans_list_view';
 import { FansContriListModelPeriodType } from './list_model/fans_contri_list_model';
 import { YearMonth } from './model/year_month';
@@ -108,10 +108,9 @@ class _FansContributionPageState extends ViewState<RoutePageProps> {
 
   private appBar(context: BuildContext): ReactNode {
     const insets = MediaQuery.maybeOf(context)?.padding ?? EdgeInsetsZero;
-    const toolbar = Platform.isIOS ? dp(88) : TOOLBAR_HEIGHT;
     return (
-      <header role="banner" data-testid="app-bar" style={{ flex: 'none', paddingTop: insets.top, background: '#ffffff', boxShadow: `0 1px 0 ${'#eeeeee'}` }}>
-        <div data-testid="toolbar" style={{ height: toolbar, display: 'flex', alignItems: 'center' }}>
+      <header role="banner" data-testid="app-bar" style={{ flex: 'none', paddingTop: insets.top, background: '#ffffff', boxShadow: `0 1px 0 ${LINE}` }}>
+        <div data-testid="toolbar" style={{ height: platformToolbarHeight(), display: 'flex', alignItems: 'center' }}>
           <div style={{ flex: 1, display: 'flex', justifyContent: 'center', color: TEXT_PRIMARY }}>
             <BackButton onPressed={() => unawaited(VantrelRouter.closeCurrent())} />
           </div>

@@ -10,7 +10,7 @@ import { ContributionBoardCell } from './contribution_board_cell';
 import { AVATAR_DISC, LINE, ONE_LINE, RANK_ICON, TEXT_PRIMARY, TEXT_SECONDARY } from './fans_colors';
 
 export interface FansInfoContainerProps {
-  /** @default -1, no rank */
+  /** The card's rank; -1 for none, what `fromModel` gives when no rank is passed. */
   rank: number;
   avatarURL: string | null;
   nickName: string | null;

@@ -43,17 +43,17 @@ export interface CallbackRule {
   finishWhenNoMore: boolean;
   /** On success, report the shown page when it has rows. */
   traceShow: boolean;
-  /** On failure, show the error text (null: leave it as it was). */
-  errorOnFailure: boolean | null;
+  /** On failure, show the error text; otherwise the error text is left as it was. */
+  failureShowsError: boolean;
 }
 
 /** How each request's answer changes the list; every failure also closes loading. */
 export const CALLBACK_RULES: Readonly<Record<LoadPath, CallbackRule>> = {
-  startUp: { finishWhenNoMore: true, traceShow: true, errorOnFailure: true },
-  refresh: { finishWhenNoMore: true, traceShow: false, errorOnFailure: null },
-  loadMore: { finishWhenNoMore: true, traceShow: false, errorOnFailure: null },
-  sort: { finishWhenNoMore: false, traceShow: false, errorOnFailure: true },
-  month: { finishWhenNoMore: false, traceShow: false, errorOnFailure: true },
+  startUp: { finishWhenNoMore: true, traceShow: true, failureShowsError: true },
+  refresh: { finishWhenNoMore: true, traceShow: false, failureShowsError: false },
+  loadMore: { finishWhenNoMore: true, traceShow: false, failureShowsError: false },
+  sort: { finishWhenNoMore: false, traceShow: false, failureShowsError: true },
+  month: { finishWhenNoMore: false, traceShow: false, failureShowsError: true },
 };
 
 const POINT_VGATE = 'vgate_plugin';
@@ -117,7 +117,7 @@ class _FansListViewState extends ViewState<FansListViewProps> {
       handleError: (error: unknown) => {
         if (!this.mounted) return;
         unawaited(TraceService.traceFail(this.module, POINT_VGATE, '', FAIL_CODE, failureText(error)));
-        if (rule.errorOnFailure !== null) this.hasError = rule.errorOnFailure;
+        if (rule.failureShowsError) this.hasError = true;
         this.refreshController.finishLoad({ noMore: true });
         this.setState(() => (this.isLoading = false));
       },
