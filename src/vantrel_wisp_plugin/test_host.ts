@@ -10,12 +10,15 @@ export interface SentCall {
   args: unknown;
 }
 
-export function installTestHost() {
+/** `onCall`, when given, sees each call the module sends as soon as it is recorded. */
+export function installTestHost(onCall?: (call: SentCall) => void) {
   const sent: Array<Record<string, unknown>> = [];
   const texts: string[] = [];
   const transport = memoryTransport((text) => {
     texts.push(text);
-    sent.push(JSON.parse(text) as Record<string, unknown>);
+    const message = JSON.parse(text) as Record<string, unknown>;
+    sent.push(message);
+    if (onCall && message.type === 'call') onCall(message as unknown as SentCall);
   });
   const bridge = Bridge.install(new Bridge());
   bridge.attach(transport);

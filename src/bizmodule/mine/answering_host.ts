@@ -1,6 +1,6 @@
 // A native side for tests that answers every call at once from a table, and keeps what the
 // module sent. A missing entry answers null.
-import { Bridge, memoryTransport } from '../../platform/bridge';
+import { installTestHost } from '../../vantrel_wisp_plugin/test_host';
 
 export type HostAnswer = { result: unknown } | { error: { code: string; message: string | null; details: unknown } } | 'never';
 
@@ -12,17 +12,17 @@ export interface AnsweredCall {
 /** `answer` is asked for each call; a gateway call is named "gateway:<api name>". */
 export function installAnsweringHost(answer: (name: string, args: Record<string, unknown>) => HostAnswer | undefined) {
   const calls: AnsweredCall[] = [];
-  const transport = memoryTransport((text) => {
-    const message = JSON.parse(text) as { type: string; id: number; method: string; args: Record<string, unknown> | null };
-    if (message.type !== 'call') return;
-    const args = message.args ?? {};
-    calls.push({ method: message.method, args });
-    const name = message.method === 'NetworkService.sendRequest' ? `gateway:${String(args.apiName)}` : message.method;
+  const host = installTestHost((call) => {
+    const args = (call.args ?? {}) as Record<string, unknown>;
+    calls.push({ method: call.method, args });
+    const name = call.method === 'NetworkService.sendRequest' ? `gateway:${String(args.apiName)}` : call.method;
     const reply = answer(name, args) ?? { result: null };
     if (reply === 'never') return;
-    queueMicrotask(() => transport.receive(JSON.stringify({ type: 'reply', id: message.id, ...reply })));
+    queueMicrotask(() => {
+      if ('result' in reply) host.reply(call.id, reply.result);
+      else host.replyError(call.id, reply.error.code, reply.error.message, reply.error.details);
+    });
   });
-  Bridge.install(new Bridge()).attach(transport);
   return {
     calls,
     /** The calls named `method`, their arguments. */

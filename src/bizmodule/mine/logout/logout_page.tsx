@@ -28,8 +28,7 @@ import {
 } from './components/logout_layers';
 import { LogoutDataModel } from './model/logout_model';
 import { LogoutDialogPosition } from './logout_validation_dialog';
-
-export const RELOGIN_ROUTE = 'profile/relogin';
+import { RELOGIN_ROUTE } from '../setting/setting_rows';
 
 /**
  * The card layer for a remembered card state; an empty layer for anything else. A warning

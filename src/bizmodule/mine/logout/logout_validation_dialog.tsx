@@ -27,6 +27,12 @@ export interface DialogProps {
   readonly bloc: LogoutBloc;
 }
 
+/** "再想想" and a tap outside the card: hide the dialog, then reset the code and the countdown. */
+function cancelDialog({ model, bloc }: DialogProps): void {
+  bloc.add(new EventCancel(model));
+  cancelTimer(model);
+}
+
 /** The dialog layer over the page body: offstage (built, not shown) while the model hides it. */
 export function LogoutDialogPosition({ model, bloc }: DialogProps): ReactNode {
   const shown = model.isShowLogoutDialog;
@@ -35,9 +41,7 @@ export function LogoutDialogPosition({ model, bloc }: DialogProps): ReactNode {
       <div
         data-testid="logout-dialog-barrier"
         onClick={(e) => {
-          if (e.target !== e.currentTarget) return;
-          bloc.add(new EventCancel(model));
-          cancelTimer(model);
+          if (e.target === e.currentTarget) cancelDialog({ model, bloc });
         }}
         style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.1)' }}
       >
@@ -221,10 +225,7 @@ export function LogoutDialogButtonWidget({ model, bloc }: DialogProps): ReactNod
       </Pressable>
       <Pressable
         testId="logout-think-again"
-        onPressed={() => {
-          bloc.add(new EventCancel(model));
-          cancelTimer(model);
-        }}
+        onPressed={() => cancelDialog({ model, bloc })}
         style={{ ...pill(), background: BRAND, color: '#ffffff' }}
       >
         <Text style={{ fontSize: sp(30) }}>再想想</Text>

@@ -64,11 +64,10 @@ class _SettingItemState extends ViewState<SettingItemProps> {
 
 export const SettingItem = statefulView(_SettingItemState, 'SettingItem');
 
-class _SettingPageState extends ViewState<RoutePageProps> implements PageLifecycle {
+class _SettingPageState extends ViewState<RoutePageProps> implements PageLifecycle, SettingRows {
   private pageName!: string;
   sectionItems: SettingItemModel[][] = [];
   isShowIDCard = true;
-  private rows: SettingRows = { isShowIDCard: true, sections: [] };
 
   private get module(): string {
     return traceModule(this.pageName);
@@ -90,9 +89,9 @@ class _SettingPageState extends ViewState<RoutePageProps> implements PageLifecyc
   }
 
   initDefaultData(): void {
-    this.rows = initDefaultRows(this.widget.params, Platform.isAndroid);
-    this.isShowIDCard = this.rows.isShowIDCard;
-    this.sectionItems.push(...this.rows.sections);
+    const rows = initDefaultRows(this.widget.params, Platform.isAndroid);
+    this.isShowIDCard = rows.isShowIDCard;
+    this.sectionItems.push(...rows.sectionItems);
   }
 
   private rebuild(): void {
@@ -104,7 +103,7 @@ class _SettingPageState extends ViewState<RoutePageProps> implements PageLifecyc
       const url = await ConfigService.stringValue('feedback_target_url');
       unawaited(TraceService.traceSuccess(this.module, 'config_plugin'));
       if (url !== null && url !== '') {
-        feedbackRow(this.rows).routeURL = url;
+        feedbackRow(this).routeURL = url;
         this.rebuild();
       }
     } catch (error) {
@@ -116,7 +115,7 @@ class _SettingPageState extends ViewState<RoutePageProps> implements PageLifecyc
     try {
       const open = await SystemService.isOpenNotify;
       unawaited(TraceService.traceSuccess(this.module, 'system_plugin'));
-      notifyRow(this.rows).subTitle = open === true ? '已开启' : '已关闭';
+      notifyRow(this).subTitle = open === true ? '已开启' : '已关闭';
       this.rebuild();
     } catch (error) {
       unawaited(TraceService.traceFail(this.module, 'system_plugin', '', FAIL_CODE, failureText(error)));

@@ -4,7 +4,7 @@ import { IDCardStatus } from './setting_item_model';
 import { defaultFeedbackUrl, initDefaultRows, notifyRow, onTapIDCardCell, subTitleForIDCardCell } from './setting_rows';
 
 const titles = (params: Record<string, unknown>, android: boolean) =>
-  initDefaultRows(new Map(Object.entries(params)), android).sections.map((s) => s.map((r) => r.title));
+  initDefaultRows(new Map(Object.entries(params)), android).sectionItems.map((s) => s.map((r) => r.title));
 
 describe('the settings rows', () => {
   it.each([
@@ -20,7 +20,7 @@ describe('the settings rows', () => {
 
   it('gives each row its address, and the ID-card row alone an empty status', () => {
     const rows = initDefaultRows(new Map([['showSecurity', 'true']]), true);
-    expect(rows.sections.flat().map((r) => [r.routeURL, r.subTitle, r.idCardStatus])).toEqual([
+    expect(rows.sectionItems.flat().map((r) => [r.routeURL, r.subTitle, r.idCardStatus])).toEqual([
       ['idcard/main', '', ''],
       ['notify/setting', '', null],
       ['setting/security?_wisp_page_=true', '', null],

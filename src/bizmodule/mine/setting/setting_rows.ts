@@ -18,9 +18,10 @@ export function defaultFeedbackUrl(): string {
   return `${settings.feedbackAddress}?${FEEDBACK_QUERY}`;
 }
 
+/** The page's rows as its state holds them. */
 export interface SettingRows {
   readonly isShowIDCard: boolean;
-  readonly sections: SettingItemModel[][];
+  readonly sectionItems: readonly SettingItemModel[][];
 }
 
 /** The rows of the page: parameters "hideIDCard" and "showSecurity" say "true" to change them. */
@@ -33,16 +34,16 @@ export function initDefaultRows(params: ReadonlyMap<string, unknown>, isAndroid:
   const second = [settingItem({ title: '功能吐槽', routeURL: defaultFeedbackUrl(), subTitle: '' })];
   if (isAndroid) second.push(settingItem({ title: '更新检查', routeURL: UPDATE_ROUTE, subTitle: '' }));
   second.push(settingItem({ title: '关于', routeURL: ABOUT_ROUTE, subTitle: '' }));
-  return { isShowIDCard, sections: [first, second] };
+  return { isShowIDCard, sectionItems: [first, second] };
 }
 
 /** The notification row: after the ID-card row when there is one. */
 export function notifyRow(rows: SettingRows): SettingItemModel {
-  return rows.sections[0][rows.isShowIDCard ? 1 : 0];
+  return rows.sectionItems[0][rows.isShowIDCard ? 1 : 0];
 }
 
 export function feedbackRow(rows: SettingRows): SettingItemModel {
-  return rows.sections[1][0];
+  return rows.sectionItems[1][0];
 }
 
 const ID_CARD_SUBTITLES: ReadonlyMap<string, string> = new Map([
