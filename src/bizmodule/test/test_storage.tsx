@@ -53,9 +53,9 @@ const STORED: { [K in Key]: (value: StoredValues[K]) => boolean } = {
   mapValue: (v) => v !== null && v.size > 0,
 };
 
-/** What a failed read, or an answer of another kind, leaves. */
-function failedValue(key: Key): StoredValues[Key] {
-  return { intValue: 0, boolValue: false, stringValue: '', listValue: [], mapValue: new Map<string, unknown>() }[key];
+/** What a failed read, or an answer of another kind, leaves; also what the page shows before its reads answer. */
+function failedValues(): StoredValues {
+  return { intValue: 0, boolValue: false, stringValue: '', listValue: [], mapValue: new Map<string, unknown>() };
 }
 
 const READS: { [K in Key]: () => Promise<StoredValues[K]> } = {
@@ -98,12 +98,12 @@ async function readValue(key: Key): Promise<StoredValues[Key]> {
   try {
     return await READS[key]();
   } catch {
-    return failedValue(key);
+    return failedValues()[key];
   }
 }
 
 class _TestStoragePageState extends ViewState<RoutePageProps> {
-  private values: StoredValues = { intValue: 0, boolValue: false, stringValue: '', listValue: [], mapValue: new Map() };
+  private values: StoredValues = failedValues();
 
   override initState(): void {
     // The five reads run side by side; each answer shows as it comes.

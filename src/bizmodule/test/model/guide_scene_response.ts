@@ -29,10 +29,6 @@ function writeModels(holder: ValueHolder, key: string, models: readonly (KoruSer
   );
 }
 
-function writeModel(holder: ValueHolder, key: string, model: KoruSerializable | null): void {
-  if (model !== null) holder.writeSerializable({ key, val: model, writeTo: (h) => model.writeTo(h) });
-}
-
 export const EXTMAP_KEYS = [
   'commissionWap',
   'commissionRate',
@@ -191,10 +187,10 @@ export class Items extends KoruSerializable implements TextFields<ItemTextKey> {
 
   writeTo(holder: ValueHolder): void {
     writeTexts(this, holder, BEFORE_EXTMAP);
-    writeModel(holder, 'extmap', this.extmap);
+    holder.writeSerializable({ key: 'extmap', val: this.extmap });
     writeModels(holder, 'icons', this.icons);
     writeTexts(this, holder, AFTER_ICONS);
-    writeModel(holder, 'trackMap', this.trackMap);
+    holder.writeSerializable({ key: 'trackMap', val: this.trackMap });
     writeTexts(this, holder, AFTER_TRACK_MAP);
   }
 }

@@ -5,6 +5,7 @@ import { Platform } from '../../../platform/device';
 import { Axis } from '../../../platform/scroll';
 import { manualFrames } from '../../../platform/testing';
 import { GlobalKey, MediaQuery, Provide, mediaQueryFrom } from '../../../platform/view';
+import { fakeViewportSize } from '../test_viewport';
 import { CarouselController } from './carousel_controller';
 import { CarouselOption, CarouselPageChangedReason, CenterPageEnlargeStrategy, type CarouselOptionFields } from './carousel_option';
 import { CarouselSlider, CarouselSliderState } from './carousel_slider';
@@ -16,12 +17,7 @@ const VIEW_W = 375;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] });
-  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.dataset.scrollViewport ? VIEW_W : 0;
-  });
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.dataset.scrollViewport ? 500 : 0;
-  });
+  fakeViewportSize(VIEW_W, 500);
   Platform.debugOverride('android');
 });
 afterEach(() => {
