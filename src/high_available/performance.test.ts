@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { leaveGuarded, runGuarded } from '../platform/zone';
 import { installTestHost, type TestHost } from '../vantrel_wisp_plugin/test_host';
-import { FrameData, StartTimeData } from './data/data';
+import { FrameTiming } from '../platform/binding';
+import { FrameData, FrameTimingData, StartTimeData } from './data/data';
 import { PerformanceDataCenter } from './data/performance_data_center';
 import { AppStatusEvent, ExceptionEvent, RenderEvent, RouterEvent, UserInputEvent, type EventKind } from './event/events';
 import { PerformanceEventCenter } from './event/performance_event_center';
 import { Performance, PerformanceConfig } from './performance';
+import { FrameFpsUploadData } from './upload_data/upload_data';
 
 let host: TestHost;
 let errors: unknown[];
@@ -39,6 +41,13 @@ describe('Performance', () => {
     expect(Performance.instance.refreshRate).toBe(rate);
     expect(Performance.instance.dropThresholdTime).toBe(budget);
     expect(errors).toEqual([]);
+  });
+
+  it('the frame-rate processors judge frames by the budget of the host\'s rate', async () => {
+    await initWith((id) => host.reply(id, 120));
+    // 10000 µs is within a 60 Hz budget but drops one 120 Hz frame.
+    PerformanceDataCenter.instance.push(new FrameTimingData([new FrameTiming(1, 0, 0, 10000, 0, 10000)], 0, 0));
+    expect(PerformanceDataCenter.instance.pull(FrameFpsUploadData).map((d) => d.avgFps)).toEqual([30]);
   });
 
   it.each([

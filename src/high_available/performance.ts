@@ -8,7 +8,7 @@ import { PageInfoCenter } from './data/page_info_center';
 import { PerformanceDataCenter } from './data/performance_data_center';
 import type { BaseEvent } from './event/events';
 import { PerformanceEventCenter } from './event/performance_event_center';
-import { DEFAULT_DROP_THRESHOLD_US, frameBudget, thresholdOf } from './processor/frame_budget';
+import { DEFAULT_DROP_THRESHOLD_US, thresholdOf } from './processor/frame_budget';
 import { WispPerformanceProcessor } from './processor/wisp_performance_processor';
 import { WispPerformanceRecorder } from './recorder/wisp_performance_recorder';
 import type { BaseUploader } from './uploader/base_uploader';
@@ -32,16 +32,17 @@ export class Performance {
     PerformanceEventCenter.reset();
     PerformanceDataCenter.reset();
     PageInfoCenter.reset();
-    frameBudget.dropThresholdTime = DEFAULT_DROP_THRESHOLD_US;
   }
 
   config: PerformanceConfig | null = null;
   /** The display's refresh rate in hertz, once the host told it. */
   refreshRate: number | null = null;
 
+  private _dropThresholdTime = DEFAULT_DROP_THRESHOLD_US;
+
   /** The budget of one frame in microseconds. */
   get dropThresholdTime(): number {
-    return frameBudget.dropThresholdTime;
+    return this._dropThresholdTime;
   }
 
   init({ config }: { config: PerformanceConfig }): void {
@@ -53,7 +54,7 @@ export class Performance {
     void PerformanceDataCenter.instance;
     WispPerformanceRecorder.initRecorders();
     new DataController();
-    const { fps, frameFps, jank } = WispPerformanceProcessor.initProcessors();
+    const { fps, frameFps, jank } = WispPerformanceProcessor.initProcessors(() => this._dropThresholdTime);
     this.held = [
       ['fps window frames', () => fps.heldCount],
       ['frame timing window batches', () => frameFps.heldCount],
@@ -79,7 +80,7 @@ export class Performance {
     this.refreshRate = rate;
     const threshold = rate === null ? null : thresholdOf(rate);
     if (threshold === null) throw new Error(`no frame budget for the refresh rate ${String(rate)}`);
-    frameBudget.dropThresholdTime = threshold;
+    this._dropThresholdTime = threshold;
   }
 
   /** Hands the event to its observers; returns when all have run. */

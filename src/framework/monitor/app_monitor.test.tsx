@@ -60,6 +60,7 @@ describe('AppMonitor.runApplication', () => {
   it('ends in one global-error line per refused error report when the host refuses them all', async () => {
     await start(<p />);
     for (let i = 0; i < 3; i++) reportUncaught(new Error(`e${i}`), 'stack');
+    const answered = new Set<number>();
     for (let round = 0; round < 5; round++) {
       for (const c of kit.host().calls()) if (c.method === 'CrashReportService.reportWispError' && !answered.has(c.id)) {
         answered.add(c.id);
@@ -76,5 +77,3 @@ describe('AppMonitor.runApplication', () => {
     expect(globalErrorLines()[0][0]).toMatch(/^#GlobalError#, Error: runApp: the page has no element with id "root"/);
   });
 });
-
-const answered = new Set<number>();

@@ -5,7 +5,7 @@ import { PerformanceDataCenter } from '../data/performance_data_center';
 import { FpsUploadData, FrameFpsUploadData, JankUploadData } from '../upload_data/upload_data';
 import { BaseProcessor } from './base_processor';
 import { calFps } from './fps';
-import { frameBudget } from './frame_budget';
+import { defaultFrameBudget, type FrameBudget } from './frame_budget';
 
 const WINDOW_MS = 1000;
 const store = () => PerformanceDataCenter.instance;
@@ -13,6 +13,10 @@ const store = () => PerformanceDataCenter.instance;
 export class FpsProcessor extends BaseProcessor {
   private windowStart: number | null = null;
   private frames: FrameData[] = [];
+
+  constructor(private readonly budget: FrameBudget = defaultFrameBudget) {
+    super();
+  }
 
   /** Frames of the open window. */
   get heldCount(): number {
@@ -51,7 +55,7 @@ export class FpsProcessor extends BaseProcessor {
         previous = f.scrollOffset;
       }
     }
-    store().push(new FpsUploadData(calFps(times, frameBudget.dropThresholdTime), scrolled));
+    store().push(new FpsUploadData(calFps(times, this.budget()), scrolled));
   }
 }
 
@@ -61,6 +65,10 @@ export class FrameFpsProcessor extends BaseProcessor {
   /** From the epoch, so the first batch closes a window at once. */
   private windowStart = 0;
   private batches: FrameTimingData[] = [];
+
+  constructor(private readonly budget: FrameBudget = defaultFrameBudget) {
+    super();
+  }
 
   /** Timing batches of the open window. */
   get heldCount(): number {
@@ -86,7 +94,7 @@ export class FrameFpsProcessor extends BaseProcessor {
     this.batches = [];
     const durations: number[] = [];
     for (const b of batches) for (const t of b.frameTimingList) durations.push(frameDuration(t));
-    store().push(new FrameFpsUploadData(calFps(durations, frameBudget.dropThresholdTime), batches.some((b) => b.isScroll)));
+    store().push(new FrameFpsUploadData(calFps(durations, this.budget()), batches.some((b) => b.isScroll)));
   }
 }
 
@@ -105,6 +113,10 @@ export class JankProcessor extends BaseProcessor {
   private frames: FrameData[] = [];
   private sum = 0;
 
+  constructor(private readonly budget: FrameBudget = defaultFrameBudget) {
+    super();
+  }
+
   get subscribedDataList(): readonly DataKind[] {
     return [FrameData];
   }
@@ -119,7 +131,7 @@ export class JankProcessor extends BaseProcessor {
   }
 
   private jankProcess(f: FrameData): void {
-    const budget = frameBudget.dropThresholdTime;
+    const budget = this.budget();
     if (f.frameDrawTime > JANK_US) {
       this.jank = true;
       store().push(new JankData(f.frameDrawTime));
@@ -140,7 +152,7 @@ export class JankProcessor extends BaseProcessor {
     const times = frames.map((x) => x.frameDrawTime).filter((t) => t > 0);
     const first = frames[0];
     const last = frames[frames.length - 1];
-    store().push(new JankUploadData(calFps(times, frameBudget.dropThresholdTime), first?.scrollOffset ?? 0, last?.scrollOffset ?? 0));
+    store().push(new JankUploadData(calFps(times, this.budget()), first?.scrollOffset ?? 0, last?.scrollOffset ?? 0));
   }
 }
 

@@ -1,3 +1,4 @@
+import { defaultFrameBudget, type FrameBudget } from './frame_budget';
 import { FpsProcessor, FrameFpsProcessor, JankProcessor, ScrollProcessor } from './frame_processors';
 import { PageTimeProcessor } from './page_time_processors';
 
@@ -5,11 +6,11 @@ export class WispPerformanceProcessor {
   private constructor() {}
 
   /** Creates the processors; their order is the delivery order of each data kind. */
-  static initProcessors(): { fps: FpsProcessor; frameFps: FrameFpsProcessor; jank: JankProcessor } {
-    const fps = new FpsProcessor();
+  static initProcessors(budget: FrameBudget = defaultFrameBudget): { fps: FpsProcessor; frameFps: FrameFpsProcessor; jank: JankProcessor } {
+    const fps = new FpsProcessor(budget);
     new PageTimeProcessor();
-    const frameFps = new FrameFpsProcessor();
-    const jank = new JankProcessor();
+    const frameFps = new FrameFpsProcessor(budget);
+    const jank = new JankProcessor(budget);
     new ScrollProcessor();
     return { fps, frameFps, jank };
   }

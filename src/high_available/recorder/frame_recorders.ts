@@ -16,18 +16,14 @@ import {
 } from '../event/events';
 import { RenderObjectUtil } from '../utils/render_object_util';
 import { BaseRecorder } from './base_recorder';
+import { oncePerTree } from './once_per_tree';
 
 // Both frame recorders read the offset of the same frame: one walk of the tree serves both.
-const offsets = new WeakMap<RenderEvent, number>();
+const scrollOffsetOf = oncePerTree((root) => RenderObjectUtil.scrollOffsetOf(root));
 
 /** The scroll position of the last viewport of the frame's tree, -1 when there is none. */
 export function getScrollOffset(event: RenderEvent): number {
-  let offset = offsets.get(event);
-  if (offset === undefined) {
-    offset = RenderObjectUtil.scrollOffsetOf(event.renderObject);
-    offsets.set(event, offset);
-  }
-  return offset;
+  return event.renderObject === null ? -1 : scrollOffsetOf(event.renderObject);
 }
 
 const FRAME_KINDS: readonly EventKind[] = [RenderEvent, RouterEvent, UserInputEvent];
@@ -51,8 +47,7 @@ export class FpsRecorder extends BaseRecorder {
         this.stopwatch.start();
       } else {
         this.stopwatch.stop();
-        const offset = event.renderObject === null ? -1 : getScrollOffset(event);
-        PerformanceDataCenter.instance.push(new FrameData(this.stopwatch.elapsedMicroseconds, offset));
+        PerformanceDataCenter.instance.push(new FrameData(this.stopwatch.elapsedMicroseconds, getScrollOffset(event)));
       }
     }
   }

@@ -22,10 +22,13 @@ import {
 import { ContentfulValidator } from '../utils/contentful_validator';
 import { CoverCalculate, isCovered } from '../utils/cover_calculate';
 import { BaseRecorder } from './base_recorder';
+import { oncePerTree } from './once_per_tree';
 
 const store = () => PerformanceDataCenter.instance;
 const isEndFrame = (e: BaseEvent): e is RenderEvent => e instanceof RenderEvent && e.eventType === RenderEventType.endFrame;
 const isPush = (e: BaseEvent): e is RouterEvent => e instanceof RouterEvent && e.eventType === RouterEventType.push;
+// The first contentful paint and the interaction time both ask it of the same frame.
+const hasContent = oncePerTree((root) => ContentfulValidator.isValid(root));
 
 export class WispStartTimeRecorder extends BaseRecorder {
   get subscribedEventList(): readonly EventKind[] {
@@ -115,7 +118,7 @@ export class FirstContentfulPaintTimeRecorder extends BaseRecorder {
   }
 
   private handleFrame(root: RenderNode | null): void {
-    if (root === null || !this.armed || !ContentfulValidator.isValid(root)) return;
+    if (root === null || !this.armed || !hasContent(root)) return;
     this.armed = false;
     store().push(new FirstContentfulPaintData(this.lastPush?.pageInfoData?.uniqueId ?? null, Date.now()));
   }
@@ -171,8 +174,9 @@ export class InteractionTimeRecorder extends BaseRecorder {
   calculateCoverage(root: RenderNode): void {
     if (!this.recording) return;
     // A screen covered only by empty boxes (a page's background before its content) is not
-    // settled: its interaction time would come before its first contentful paint.
-    if (isCovered(CoverCalculate.calculateCoverage(root)) && ContentfulValidator.isValid(root)) this.stopRecord({ isCover: true });
+    // settled: its interaction time would come before its first contentful paint. Content is
+    // asked first: it spares the coverage walk, which measures every box, until there is some.
+    if (hasContent(root) && isCovered(CoverCalculate.calculateCoverage(root))) this.stopRecord({ isCover: true });
   }
 
   stopRecord(options: { doUpload?: boolean; isCover?: boolean } = {}): void {
