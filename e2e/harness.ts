@@ -2,7 +2,7 @@
 // wait for the module, drive `window.__hostSim`, take screenshots.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Frame, type Locator, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 import type { HostSimApi, SimPlatform } from '../host/sim_api';
 import { CHROMIUM_ARGS } from '../scripts/find_chromium.mjs';
@@ -117,6 +117,11 @@ export function moduleFrame(page: Page): Frame {
   const frame = page.frames().find((f) => f.name() === 'module' || f.url().includes('/module.html'));
   if (!frame) throw new Error('the module frame is not on the page');
   return frame;
+}
+
+/** The page of `route` on top, in the module frame: the last of its containers that shows. */
+export function shownPage(host: HostPage, route: string): Locator {
+  return host.module().locator(`[data-route="${route}"]`).filter({ visible: true }).last();
 }
 
 /**

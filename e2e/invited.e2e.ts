@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Frame } from 'playwright-core';
 import { INVITOR_API as API, INVITOR_FAILURES } from '../host/fixtures';
-import { launchBrowser, openHost, screenshot, until, withModule, type HostPage, type SimPlatform } from './harness';
+import { launchBrowser, openHost, screenshot, shownPage, until, withModule, type HostPage, type SimPlatform } from './harness';
 
 const ROUTE = 'invited/main';
 const failure = (name: string) => INVITOR_FAILURES.get(name)!;
@@ -22,7 +22,7 @@ afterAll(async () => {
 /** The invitation page shown on top, in the module frame. */
 function page(host: HostPage) {
   const frame: Frame = host.module();
-  const shown = frame.locator(`[data-route="${ROUTE}"]`).filter({ visible: true }).last();
+  const shown = shownPage(host, ROUTE);
   return {
     frame,
     field: shown.getByTestId('invite-code-field'),
@@ -130,7 +130,7 @@ describe.each<SimPlatform>(['android', 'ios'])('the invitation page on %s', (pla
     const host = await openHost(browser, { platform });
     try {
       const p = await open(host, { invitorCode: 'kovbex' });
-      const shown = host.module().locator(`[data-route="${ROUTE}"]`).filter({ visible: true }).last();
+      const shown = shownPage(host, ROUTE);
       const fontSize = (l: ReturnType<Frame['locator']>) => l.evaluate((el) => getComputedStyle(el).fontSize);
       const pageSizes = () => Promise.all([shown.getByRole('heading'), shown.getByText('您正在申请开通'), p.field, p.agree].map(fontSize));
       const dialogSizes = () => Promise.all([p.dialog.getByText('请确认你的邀请人'), p.nick, p.code, p.cancel].map(fontSize));

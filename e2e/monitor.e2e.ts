@@ -3,7 +3,7 @@
 // host that refuses error reports.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { drag } from '../bench/browser/touch.mjs';
+import { drag, touchSession } from '../bench/browser/touch.mjs';
 import { launchBrowser, openRoute, screenshot, until, withHost, type HostPage, type TrackingEvent } from './harness';
 
 const MONITOR_PROBE = '/e2e/probe/monitor_probe.html';
@@ -82,7 +82,7 @@ describe('page times', () => {
 /** Drags the open page up `drags` times, leaves it, and checks the one scroll report it ends in. */
 async function scrollAndLeave(host: HostPage, pageName: string, drags: number): Promise<void> {
   await sleep(1200);
-  const cdp = await host.page.context().newCDPSession(host.page);
+  const cdp = await touchSession(host.page);
   for (let i = 0; i < drags; i++) {
     await drag(cdp, { x: 187, y: 600, dy: -300, steps: 15, stepMs: 16 });
     await sleep(700);

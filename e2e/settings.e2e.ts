@@ -1,9 +1,9 @@
 // The settings, account-security and deactivation pages in the host simulator, as a user
 // goes through them on each platform.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Frame } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { ID_CARD_API, LOGOFF_API, LOGOFF_RIGHT_CODE, LOG_OFF_SMS_CODE_INVALID, PHONE_NUM_API, SMS_CODE_API } from '../host/fixtures';
-import { launchBrowser, openHost, screenshot, settle, until, type HostPage, type SimPlatform } from './harness';
+import { launchBrowser, openHost, screenshot, settle, shownPage, until, type HostPage, type SimPlatform } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -13,17 +13,11 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** The page of `route` shown on top, in the module frame. */
-function shown(host: HostPage, route: string) {
-  const frame: Frame = host.module();
-  return frame.locator(`[data-route="${route}"]`).filter({ visible: true }).last();
-}
-
 async function open(host: HostPage, route: string, params: Record<string, unknown> = {}) {
   const before = (await host.sim('pageStack')).length;
   await host.sim('openRoute', route, params);
   await until(async () => (await host.sim('pageStack')).length === before + 1, 5000, `the container of ${route}`);
-  const page = shown(host, route);
+  const page = shownPage(host, route);
   await page.getByTestId('app-bar-title').waitFor({ state: 'visible', timeout: 10_000 });
   return page;
 }
@@ -107,13 +101,13 @@ describe.each<SimPlatform>(['android', 'ios'])('the settings pages on %s', (plat
 
       // "账户与安全" opens the security page; its row opens the deactivation page.
       await row('账户与安全').tap();
-      const security = shown(host, 'setting/security');
+      const security = shownPage(host, 'setting/security');
       await security.getByRole('button', { name: '注销账户' }).waitFor({ state: 'visible' });
       expect(await security.getByTestId('setting-row-subtitle').textContent()).toBe('注销后无法恢复，请谨慎操作');
       await screenshot(host.page, `security-page-${platform}`);
       expect((await security.getByTestId('toolbar').boundingBox())?.height).toBe(platform === 'ios' ? 44 : 56);
       await security.getByRole('button', { name: '注销账户' }).tap();
-      await shown(host, 'setting/security/logout').getByTestId('logout-next').waitFor({ state: 'visible' });
+      await shownPage(host, 'setting/security/logout').getByTestId('logout-next').waitFor({ state: 'visible' });
       expect((await host.sim('pageStack')).map((e) => e.route)).toEqual(['profile/main', 'setting/security', 'setting/security/logout']);
       await host.sim('back');
       await host.sim('back');
@@ -150,7 +144,7 @@ const NO_PHONE_CONFIGURED = '您的账号未绑定手机号，请先绑定手机
 
 /** The deactivation page shown on top, with its parts. */
 function logoutPage(host: HostPage) {
-  const page = shown(host, 'setting/security/logout');
+  const page = shownPage(host, 'setting/security/logout');
   const dialog = page.getByTestId('logout-dialog');
   return {
     page,

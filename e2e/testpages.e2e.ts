@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator } from 'playwright-core';
 import { drag, fling, touchSession } from '../bench/browser/touch.mjs';
-import { launchBrowser, openRoute, screenshot, until, withHost, type HostPage, type SimPlatform } from './harness';
+import { launchBrowser, openRoute, screenshot, shownPage, until, withHost, type HostPage, type SimPlatform } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -12,12 +12,9 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** The page of `route` on top, in the module frame. */
-const shown = (host: HostPage, route: string): Locator => host.module().locator(`[data-route="${route}"]`).filter({ visible: true }).last();
-
 async function open(host: HostPage, route: string, params: Record<string, unknown> = {}): Promise<Locator> {
   await openRoute(host, route, params);
-  const page = shown(host, route);
+  const page = shownPage(host, route);
   await page.getByTestId('test-page-body').waitFor({ state: 'visible', timeout: 10_000 });
   return page;
 }
@@ -211,11 +208,11 @@ describe('the tracking pages', () => {
       const menu = await open(host, 'test/main');
       await host.sim('clearLog');
       await menu.getByTestId('menu-7').tap();
-      const first = shown(host, 'test/trace_first_page');
+      const first = shownPage(host, 'test/trace_first_page');
       await first.getByTestId('trace-next').waitFor({ state: 'visible', timeout: 5000 });
       await screenshot(host.page, 'test-trace-first-android');
       await first.getByTestId('trace-next').tap();
-      const second = shown(host, 'test/trace_second_page');
+      const second = shownPage(host, 'test/trace_second_page');
       await second.getByText('data is empty').waitFor({ state: 'visible', timeout: 5000 });
       await until(async () => (await host.sim('trackingEvents')).length === 4, 5000, 'the tracking of both pages');
       const events = (await host.sim('trackingEvents')).map((e) => [e.method, e.args]);

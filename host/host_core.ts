@@ -82,6 +82,7 @@ export class HostCore implements HostSimApi {
   private readonly listeners = new Set<() => void>();
   private readyWaiters: (() => void)[] = [];
   private generation = 0;
+  private _revision = 0;
 
   constructor(options: HostCoreOptions = {}) {
     this.schedule = options.schedule ?? ((fn, ms) => void setTimeout(fn, ms));
@@ -107,12 +108,18 @@ export class HostCore implements HostSimApi {
     return () => this.listeners.delete(listener);
   }
 
+  /** Counts the changes the listeners were told of: what a view of the core renders again on. */
+  get revision(): number {
+    return this._revision;
+  }
+
   /** Tells the page that state it shows was changed from outside (panel switches). */
   touch(): void {
     this.changed();
   }
 
   private changed(): void {
+    this._revision++;
     for (const listener of this.listeners) listener();
   }
 

@@ -1,5 +1,5 @@
 // The host simulator page: a phone with the module inside and a side panel to drive it.
-import { StrictMode, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { StrictMode, useEffect, useRef, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { GATEWAY_FIXTURES } from './fixtures';
 import { HostCore } from './host_core';
@@ -8,6 +8,7 @@ import { EXAMPLE_PARAMS, HOST_PAGE_TITLES, MODULE_ROUTES, OPERATIONS, START_ROUT
 import type { ShareOutcome, StorageMissing } from './state';
 import type { SimPlatform, StackEntry, TrafficEntry } from './sim_api';
 import { STYLES } from './styles';
+import { useCore } from './use_core';
 
 const search = new URLSearchParams(location.search);
 let frameKey = 0;
@@ -37,18 +38,6 @@ function exampleParams(route: string): Record<string, unknown> {
 type HostWindow = Window & { __wispHostEndpoint?: unknown; __hostSim?: unknown };
 (window as HostWindow).__wispHostEndpoint = core.endpoint;
 (window as HostWindow).__hostSim = core;
-
-let version = 0;
-core.subscribe(() => {
-  version++;
-});
-
-function useCore(): number {
-  return useSyncExternalStore(
-    (listener) => core.subscribe(listener),
-    () => version,
-  );
-}
 
 function json(value: unknown): string {
   try {
@@ -121,7 +110,7 @@ interface ShownToast {
 }
 
 function Toasts(): ReactNode {
-  useCore();
+  useCore(core);
   const [shown, setShown] = useState<ShownToast[]>([]);
   const seen = useRef(0);
   const toasts = core.toasts();
@@ -146,7 +135,7 @@ function Toasts(): ReactNode {
 }
 
 function Phone(): ReactNode {
-  useCore();
+  useCore(core);
   const platform = core.platform;
   const stack = core.pageStack();
   const top = stack[stack.length - 1] ?? null;
@@ -224,7 +213,7 @@ function Launcher(): ReactNode {
 }
 
 function Device(): ReactNode {
-  useCore();
+  useCore(core);
   const s = core.state;
   const set = (fn: () => void) => {
     fn();
@@ -273,7 +262,7 @@ function Device(): ReactNode {
 }
 
 function Switches(): ReactNode {
-  useCore();
+  useCore(core);
   const [operation, setOperation] = useState('NetworkService.sendRequest');
   const [mode, setMode] = useState<'failure' | 'never' | 'answer' | 'notImplemented'>('failure');
   const [value, setValue] = useState('{"code":"ERROR","message":"simulated failure"}');
@@ -413,7 +402,7 @@ function Inbound(): ReactNode {
 }
 
 function StackView(): ReactNode {
-  useCore();
+  useCore(core);
   const stack = core.pageStack();
   return (
     <Section title={`Page stack (${stack.length})`}>
@@ -446,7 +435,7 @@ function describe(entry: TrafficEntry): string {
 }
 
 function Traffic(): ReactNode {
-  useCore();
+  useCore(core);
   const [filter, setFilter] = useState('');
   const traffic = core.traffic().filter((t) => !filter || describe(t).includes(filter));
   return (
@@ -467,7 +456,7 @@ function Traffic(): ReactNode {
 }
 
 function Recorded(): ReactNode {
-  useCore();
+  useCore(core);
   const events = [...core.trackingEvents(), ...core.reports()];
   const toasts = core.toasts();
   return (

@@ -1,6 +1,6 @@
 // The panel's monitor section: the performance channel's answers, the error-report switch,
 // and the monitor's reports as the module sent them.
-import { useSyncExternalStore, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { HostCore } from './host_core';
 import {
   ERROR_REPORT_OP,
@@ -14,6 +14,7 @@ import {
   setRefreshRate,
   setStartTime,
 } from './monitor_switches';
+import { useCore } from './use_core';
 
 function Preset<P extends string>(props: { label: string; presets: readonly P[]; value: string; onPick: (preset: P) => void }): ReactNode {
   return (
@@ -32,11 +33,7 @@ function Preset<P extends string>(props: { label: string; presets: readonly P[];
 
 export function MonitorPanel(props: { core: HostCore }): ReactNode {
   const { core } = props;
-  // The core's traffic changes with every call; its log length stands for its version.
-  useSyncExternalStore(
-    (listener) => core.subscribe(listener),
-    () => core.traffic().length + core.overridesNow().size * 1e6,
-  );
+  useCore(core);
   const reports = core.reports();
   const refused = core.calls(ERROR_REPORT_OP).filter((c) => c.outcome === 'error').length;
   return (

@@ -15,6 +15,7 @@ export const START_TIME_PRESETS = ['time', '0', 'negative', 'empty', 'no handler
 export type RefreshRatePreset = (typeof REFRESH_RATE_PRESETS)[number];
 export type StartTimePreset = (typeof START_TIME_PRESETS)[number];
 
+/** A preset that is neither a failure nor one of `answers` is the usual answer: no switch. */
 function applyPreset(core: HostCore, op: string, preset: string, answers: Record<string, unknown>): void {
   if (preset === 'error') core.setFailure(op, { code: 'ERROR', message: 'the display cannot tell its rate' });
   else if (preset === 'no handler') core.setNotImplemented(op);
@@ -23,14 +24,11 @@ function applyPreset(core: HostCore, op: string, preset: string, answers: Record
 }
 
 export function setRefreshRate(core: HostCore, preset: RefreshRatePreset): void {
-  // 60 is the usual answer: no switch needed.
-  if (preset === '60') core.clearOverride(REFRESH_RATE_OP);
-  else applyPreset(core, REFRESH_RATE_OP, preset, { '90': 90, '120': 120, '0': 0 });
+  applyPreset(core, REFRESH_RATE_OP, preset, { '90': 90, '120': 120, '0': 0 });
 }
 
 export function setStartTime(core: HostCore, preset: StartTimePreset): void {
-  if (preset === 'time') core.clearOverride(START_TIME_OP);
-  else applyPreset(core, START_TIME_OP, preset, { '0': '0', negative: '-1700000000000', empty: '' });
+  applyPreset(core, START_TIME_OP, preset, { '0': '0', negative: '-1700000000000', empty: '' });
 }
 
 export function setErrorReportsFail(core: HostCore, fail: boolean): void {

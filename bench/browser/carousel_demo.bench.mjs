@@ -2,7 +2,7 @@
 // from the app binding's frame timings the median and 95th-percentile script time per frame
 // as a share of the 16.7 ms frame budget, beside an idle-frame baseline measured in the same
 // page, and the most carousel pages the DOM held.
-import { ofBudget, percentile, sleep } from './lib.mjs';
+import { ofBudget, percentile, scriptClock, sleep } from './lib.mjs';
 import { drag, touchSession } from './touch.mjs';
 
 function summary(list) {
@@ -35,9 +35,7 @@ export default async function carouselDemo({ base, phonePage }) {
   await page.goto(`${base}/carousel.html?platform=android`);
   await page.waitForFunction(() => window.__carousel?.ready === true, undefined, { timeout: 30_000 });
   const cdp = await touchSession(page);
-  await cdp.send('Performance.enable');
-  const scriptSeconds = async () =>
-    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration')?.value ?? NaN;
+  const scriptUs = await scriptClock(cdp);
   // Warm up: one swipe each way.
   await drag(cdp, { x: 300, y: 300, dx: -220, steps: 12, stepMs: 16, holdMs: 100 });
   await sleep(800);
@@ -51,11 +49,11 @@ export default async function carouselDemo({ base, phonePage }) {
 
   const phases = [];
   const run = async (name, body) => {
-    const before = await scriptSeconds();
+    const before = await scriptUs();
     await page.evaluate(() => window.__carousel.startTimings());
     const pages = await watchPages(page, body);
     const timings = await page.evaluate(() => window.__carousel.takeTimings());
-    const allUs = ((await scriptSeconds()) - before) * 1e6;
+    const allUs = (await scriptUs()) - before;
     phases.push({ name, ...summary(timings), pages, allUs });
   };
   // Two automatic turns (every 4 s, 800 ms each).

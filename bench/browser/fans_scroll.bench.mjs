@@ -4,7 +4,7 @@
 // beside idle frames measured in the same page, with the most cards the DOM held during the
 // gestures at 100 and at 1,000 fans. Then the time from a tap on the month tab to the picker's first frame, beside a
 // tap on a day tab to its list's first frame.
-import { BUDGET_US, ofBudget, percentile, sleep } from './lib.mjs';
+import { BUDGET_US, ofBudget, percentile, scriptClock, sleep } from './lib.mjs';
 import { drag, fling, touchSession } from './touch.mjs';
 
 const FANS_API = 'vgate.velmar.quorel.user.achievement.list';
@@ -151,15 +151,14 @@ export default async function fansScroll({ base, phonePage }) {
 
   const { frames: idle } = await meterFrames(frame, () => sleep(1000));
   // All script of the page (both frames), also what runs outside frames, from the browser's counters.
-  await cdp.send('Performance.enable');
-  const scriptSeconds = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration')?.value ?? NaN;
+  const scriptUs = await scriptClock(cdp);
   const rows = [];
   for (const target of [100, 1000]) {
     const loaded = await loadTo(cdp, frame, target);
     await sleep(600);
-    const before = await scriptSeconds();
+    const before = await scriptUs();
     const { frames, mostCards } = await meterFrames(frame, () => dragAndFling(cdp));
-    const allScriptUs = ((await scriptSeconds()) - before) * 1e6;
+    const allScriptUs = (await scriptUs()) - before;
     await sleep(300);
     rows.push({ target, loaded, ...summary(frames), allScriptUs, cards: mostCards });
   }

@@ -1,9 +1,10 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 export const BUDGET_US: number;
 export function sleep(ms: number): Promise<void>;
 export function percentile(sorted: number[], p: number): number;
 export function ofBudget(us: number): string;
+export function scriptClock(cdp: CDPSession): Promise<() => Promise<number>>;
 export interface BenchEnv {
   browser: Browser;
   base: string;

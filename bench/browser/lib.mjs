@@ -21,6 +21,15 @@ export function percentile(sorted, p) {
 /** Microseconds as a share of the 16.7 ms frame budget. */
 export const ofBudget = (us) => (us / BUDGET_US).toFixed(4);
 
+/**
+ * Turns on the browser's counters on `cdp` and returns a reading of the page's script time so
+ * far, in µs: all its script, inside frames and outside them.
+ */
+export async function scriptClock(cdp) {
+  await cdp.send('Performance.enable');
+  return async () => ((await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration')?.value ?? NaN) * 1e6;
+}
+
 /** Pages every benchmark may open; a benchmark that needs another adds it here. */
 const INPUTS = {
   module: 'module.html',
