@@ -36,7 +36,7 @@ export class FixedExtentScrollPhysics extends ScrollPhysics {
     // Past an end the parent springs back to the end, which is an item already.
     if (ScrollMetricsOf.outOfRange(position)) return free;
     const { pixels, minScrollExtent: min, maxScrollExtent: max } = position;
-    const tolerance = this.tolerance;
+    const tolerance = this.toleranceFor(position);
     const rest = free ? free.x(kRestTime) : pixels;
     const target = Math.min(Math.max(Math.round(rest / this.itemExtent) * this.itemExtent, min), max);
     if (nearEqual(target, pixels, tolerance.distance) && Math.abs(velocity) < tolerance.velocity) return null;
