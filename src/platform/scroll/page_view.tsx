@@ -3,7 +3,7 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { Axis } from './axis';
-import { placeInLayer } from './dom_layer';
+import { LayerPlacement, placeInLayer } from './dom_layer';
 import { NotificationListener } from './notification_listener';
 import { ScrollUpdateNotification, type Notification } from './notification';
 import { PageController, pageFromPixels } from './page_controller';
@@ -105,18 +105,17 @@ const pageStyle: CSSProperties = { position: 'absolute', left: 0, top: 0, visibi
 /** A page's box: its size is the one the sliver gives it, so nothing is measured. */
 class _PageBox extends RenderBox {
   private element: HTMLElement | null = null;
-  private offset: Offset | null = null;
+  /** Where it was last painted in its layer, for an element that comes after the paint. */
+  private place: Offset | null = null;
   private written = '';
-  private transform = '';
-  private hidden: boolean | null = null;
+  private readonly placement = new LayerPlacement();
   readonly ref = (el: HTMLElement | null): void => {
     this.element = el;
     this.written = '';
-    this.transform = '';
-    this.hidden = null;
+    this.placement.reset();
     if (!el) return;
     this.writeSize();
-    this.writePaint();
+    this.placement.write(el, this.place);
   };
 
   protected override performLayout(c: BoxConstraints): Size {
@@ -138,24 +137,8 @@ class _PageBox extends RenderBox {
 
   override paint(offset: Offset | null): void {
     // Pages stand in the scroll view's moving layer, like every other box.
-    this.offset = offset && placeInLayer(this, offset);
-    this.writePaint();
-  }
-
-  private writePaint(): void {
-    const el = this.element;
-    if (!el) return;
-    const hide = this.offset === null;
-    if (hide !== this.hidden) {
-      this.hidden = hide;
-      el.style.visibility = hide ? 'hidden' : '';
-    }
-    if (!this.offset) return;
-    const t = `translate3d(${this.offset.dx}px, ${this.offset.dy}px, 0)`;
-    if (t !== this.transform) {
-      this.transform = t;
-      el.style.transform = t;
-    }
+    this.place = offset && placeInLayer(this, offset);
+    if (this.element) this.placement.write(this.element, this.place);
   }
 }
 
