@@ -6,7 +6,7 @@ import { Axis } from './axis';
 import { LayerPlacement, placeInLayer } from './dom_layer';
 import { NotificationListener } from './notification_listener';
 import { ScrollUpdateNotification, type Notification } from './notification';
-import { PageController, pageFromPixels } from './page_controller';
+import { PageController, pageOfMetrics } from './page_controller';
 import { PageScrollPhysics } from './page_physics';
 import { RenderSliverFillPages } from './page_sliver';
 import { usePageStorageBucket } from './page_storage';
@@ -65,9 +65,7 @@ export function PageView(props: PageViewProps): ReactNode {
   const onNotification = (n: Notification): boolean => {
     const onPageChanged = latest.current.onPageChanged;
     if (n.depth !== 0 || !onPageChanged || !(n instanceof ScrollUpdateNotification)) return false;
-    const m = n.metrics;
-    const clamped = Math.min(Math.max(m.pixels, m.minScrollExtent), m.maxScrollExtent);
-    const page = Math.round(pageFromPixels(clamped, m.viewportDimension, controller.viewportFraction));
+    const page = Math.round(pageOfMetrics(n.metrics, controller.viewportFraction));
     if (page !== lastReported.current) {
       lastReported.current = page;
       onPageChanged(page);
