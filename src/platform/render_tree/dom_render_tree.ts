@@ -12,7 +12,7 @@
 // - anything else: an object with a child list.
 // Covered page containers (`inert`) are not drawn and so not part of the tree.
 import { scrollPixelsOf } from '../scroll';
-import { RenderKind, zeroOffset, type RenderNode, type RenderParentData, type RenderSize } from './render_node';
+import { RenderKind, type RenderNode, type RenderParentData, type RenderSize } from './render_node';
 
 const SKIPPED = new Set(['SCRIPT', 'STYLE', 'TEMPLATE', 'LINK', 'META', 'NOSCRIPT']);
 const LEAVES = new Set(['svg', 'CANVAS', 'VIDEO', 'INPUT', 'TEXTAREA', 'SELECT', 'IFRAME']);
@@ -112,7 +112,7 @@ class DomRenderNode implements RenderNode {
     const box = this.box;
     if (this.parent === null || box === null) return { type: 'none' };
     const origin = this.parent.frame;
-    return { type: 'box', offset: box === null ? zeroOffset : { dx: box.left - origin.left, dy: box.top - origin.top } };
+    return { type: 'box', offset: { dx: box.left - origin.left, dy: box.top - origin.top } };
   }
 
   get scrollPixels(): number | undefined {
