@@ -162,7 +162,7 @@ class _PageManager implements SliverChildManager {
   }
 
   didFinishLayout(first: number, last: number): void {
-    for (const i of [...this.boxes.keys()]) {
+    for (const i of this.boxes.keys()) {
       if (i >= first && i <= last) continue;
       this.boxes.delete(i);
       this.changed = true;
