@@ -49,6 +49,8 @@ describe('domRenderTree', () => {
   it.each([
     ['siblings', '<div id="a" data-scroll-viewport></div><div id="b" data-scroll-viewport><div id="c" data-scroll-viewport></div></div>'],
     ['nested', '<div id="a" data-scroll-viewport><div id="a1" data-scroll-viewport></div><div id="a2" data-scroll-viewport></div></div>'],
+    ['a viewport marked hidden, which is still a viewport', '<div id="a" data-scroll-viewport aria-hidden="true" style="display:none"><div id="b" data-scroll-viewport></div></div>'],
+    ['a covered container and a leaf between', '<div inert><div id="i" data-scroll-viewport></div></div><svg><g id="s" data-scroll-viewport></g></svg><div id="v" data-scroll-viewport></div>'],
     ['a hidden first branch', '<div aria-hidden="true" style="display:none"><div id="h" data-scroll-viewport></div></div><div id="v" data-scroll-viewport></div>'],
     ['none', '<div><p>text</p></div>'],
   ])('finds the viewport the walk takes last, quickly: %s', (_n, html) => {

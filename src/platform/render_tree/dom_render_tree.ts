@@ -12,7 +12,7 @@
 // - anything else: an object with a child list.
 // Covered page containers (`inert`) are not drawn and so not part of the tree.
 import { scrollPixelsOf } from '../scroll';
-import { RenderKind, zeroOffset, type RenderNode, type RenderParentData, type RenderSize } from './render_node';
+import { RenderKind, type RenderNode, type RenderParentData, type RenderSize } from './render_node';
 
 const SKIPPED = new Set(['SCRIPT', 'STYLE', 'TEMPLATE', 'LINK', 'META', 'NOSCRIPT']);
 const LEAVES = new Set(['svg', 'CANVAS', 'VIDEO', 'INPUT', 'TEXTAREA', 'SELECT', 'IFRAME']);
@@ -51,6 +51,14 @@ function kindOf(element: Element, isRoot: boolean): RenderKind {
   return RenderKind.multiChild;
 }
 
+/** Whether `element` is a child in the tree: not markup that draws nothing, not a covered container. */
+function listed(element: Element): boolean {
+  return !SKIPPED.has(element.tagName) && !element.hasAttribute('inert');
+}
+
+/** The kinds that list no children. */
+const LEAF_KINDS: ReadonlySet<RenderKind> = new Set([RenderKind.paragraph, RenderKind.image, RenderKind.other]);
+
 class DomRenderNode implements RenderNode {
   private _kind: RenderKind | null = null;
   private _children: DomRenderNode[] | null = null;
@@ -73,10 +81,9 @@ class DomRenderNode implements RenderNode {
   get children(): readonly RenderNode[] {
     if (this._children === null) {
       const out: DomRenderNode[] = [];
-      if (this.kind !== RenderKind.paragraph && this.kind !== RenderKind.image && this.kind !== RenderKind.other) {
+      if (!LEAF_KINDS.has(this.kind)) {
         for (let c = this.element.firstElementChild; c !== null; c = c.nextElementSibling) {
-          if (SKIPPED.has(c.tagName) || c.hasAttribute('inert')) continue;
-          out.push(new DomRenderNode(c, this));
+          if (listed(c)) out.push(new DomRenderNode(c, this));
         }
       }
       this._children = out;
@@ -112,7 +119,7 @@ class DomRenderNode implements RenderNode {
     const box = this.box;
     if (this.parent === null || box === null) return { type: 'none' };
     const origin = this.parent.frame;
-    return { type: 'box', offset: box === null ? zeroOffset : { dx: box.left - origin.left, dy: box.top - origin.top } };
+    return { type: 'box', offset: { dx: box.left - origin.left, dy: box.top - origin.top } };
   }
 
   get scrollPixels(): number | undefined {
@@ -139,11 +146,14 @@ class DomRenderNode implements RenderNode {
     return null;
   }
 
-  /** Whether a walk from this node gets to `el`: no hidden, covered or leaf element between. */
+  /**
+   * Whether a walk from this node gets to `el`: every element between is listed, has children
+   * and shows them (an offstage wrapper here always hides its child).
+   */
   private reaches(el: Element): boolean {
     for (let a = el.parentElement; a !== null && a !== this.element; a = a.parentElement) {
-      if (a.hasAttribute('inert') || hidden(a) || SKIPPED.has(a.tagName) || LEAVES.has(a.tagName) || a.tagName === 'IMG') return false;
-      if (ownTextOf(a) !== '' && !a.hasAttribute('data-scroll-viewport')) return false;
+      const kind = kindOf(a, false);
+      if (!listed(a) || LEAF_KINDS.has(kind) || kind === RenderKind.offstage) return false;
     }
     return true;
   }

@@ -63,6 +63,11 @@ export class ScrollController extends ChangeNotifier {
     this._positions.splice(i, 1);
   }
 
+  /** Where a position made by this controller starts. */
+  protected initialPixels(): number {
+    return this.initialScrollOffset;
+  }
+
   /** Makes the position of a scroll view that uses this controller. */
   createScrollPosition(
     physics: ScrollPhysics,
@@ -74,7 +79,7 @@ export class ScrollController extends ChangeNotifier {
       physics,
       context,
       axisDirection,
-      initialPixels: this.initialScrollOffset,
+      initialPixels: this.initialPixels(),
       oldPosition,
       debugLabel: this.debugLabel,
     });

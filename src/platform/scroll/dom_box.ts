@@ -3,7 +3,7 @@
 // viewport's moving layer (so a row that only scrolls is not written again).
 import { Axis } from './axis';
 import { domScrollEnv } from './dom_env';
-import { placeInLayer } from './dom_layer';
+import { LayerPlacement, placeInLayer } from './dom_layer';
 import type { ScrollEnv } from './scroll_env';
 import { BoxConstraints, Offset, RenderBox, Size } from './sliver';
 
@@ -30,10 +30,7 @@ export class DomRenderBox extends RenderBox {
   estimate: Size = Size.zero;
   private inLayout = false;
   private styleKey = '';
-  /** Where the element was last placed in its layer (NaN: not yet). */
-  private placedX = NaN;
-  private placedY = NaN;
-  private hidden: boolean | null = null;
+  private readonly placement = new LayerPlacement();
   private unobserve: (() => void) | null = null;
   /** A stable React ref for the element. */
   readonly ref = (el: HTMLElement | null): void => this.attachElement(el);
@@ -49,8 +46,7 @@ export class DomRenderBox extends RenderBox {
     this.unobserve = null;
     this._element = el;
     this.styleKey = '';
-    this.placedX = this.placedY = NaN;
-    this.hidden = null;
+    this.placement.reset();
     this.observed = null;
     if (!el) return;
     // Constraints known before the element existed apply at once, so its first size is right.
@@ -111,18 +107,7 @@ export class DomRenderBox extends RenderBox {
 
   override paint(offset: Offset | null): void {
     const el = this._element;
-    if (!el) return;
-    const hide = offset === null;
-    if (hide !== this.hidden) {
-      this.hidden = hide;
-      el.style.visibility = hide ? 'hidden' : '';
-    }
-    if (!offset) return;
-    const { dx: x, dy: y } = placeInLayer(this, offset);
-    if (x === this.placedX && y === this.placedY) return;
-    this.placedX = x;
-    this.placedY = y;
-    el.style.transform = `translate3d(${x}px, ${y}px, 0)`;
+    if (el) this.placement.write(el, offset && placeInLayer(this, offset));
   }
 
   dispose(): void {

@@ -35,3 +35,32 @@ export function placeInLayer(box: RenderBox, offset: Offset): Offset {
   const shift = layerShift(sliver.constraints?.axisDirection ?? AxisDirection.down, viewport.offsetPixels);
   return new Offset(inLayer(offset.dx, shift.dx), inLayer(offset.dy, shift.dy));
 }
+
+/**
+ * What a box last wrote to its element: whether it is hidden (painted nowhere) and where it
+ * stands in its layer. Each is written again only when it changed.
+ */
+export class LayerPlacement {
+  private hidden: boolean | null = null;
+  private x = NaN;
+  private y = NaN;
+
+  /** A new element: everything is written afresh. */
+  reset(): void {
+    this.hidden = null;
+    this.x = this.y = NaN;
+  }
+
+  /** Hides `el` for a null `place`, else shows it there (in layer coordinates). */
+  write(el: HTMLElement, place: Offset | null): void {
+    const hide = place === null;
+    if (hide !== this.hidden) {
+      this.hidden = hide;
+      el.style.visibility = hide ? 'hidden' : '';
+    }
+    if (!place || (place.dx === this.x && place.dy === this.y)) return;
+    this.x = place.dx;
+    this.y = place.dy;
+    el.style.transform = `translate3d(${place.dx}px, ${place.dy}px, 0)`;
+  }
+}

@@ -2,11 +2,9 @@
 // centred, and a controller that speaks in items. The wheel's content is laid out so that a
 // scroll offset of i * itemExtent centres item i.
 import type { Curve } from '../animation';
-import type { AxisDirection } from './axis';
 import { ScrollController } from './controller';
 import { ScrollMetricsOf, type ScrollMetrics } from './metrics';
 import { ScrollPhysics } from './physics';
-import { ScrollPosition, type ScrollContext } from './position';
 import { FrictionSimulation, ScrollSpringSimulation, Simulation, nearEqual } from './simulation';
 
 /** Seconds far enough ahead that any fling of the parent physics has come to rest. */
@@ -36,7 +34,7 @@ export class FixedExtentScrollPhysics extends ScrollPhysics {
     // Past an end the parent springs back to the end, which is an item already.
     if (ScrollMetricsOf.outOfRange(position)) return free;
     const { pixels, minScrollExtent: min, maxScrollExtent: max } = position;
-    const tolerance = this.tolerance;
+    const tolerance = this.toleranceFor(position);
     const rest = free ? free.x(kRestTime) : pixels;
     const target = Math.min(Math.max(Math.round(rest / this.itemExtent) * this.itemExtent, min), max);
     if (nearEqual(target, pixels, tolerance.distance) && Math.abs(velocity) < tolerance.velocity) return null;
@@ -98,19 +96,7 @@ export class FixedExtentScrollController extends ScrollController {
     return this.animateTo(item * this.itemExtent, options);
   }
 
-  override createScrollPosition(
-    physics: ScrollPhysics,
-    context: ScrollContext,
-    axisDirection: AxisDirection,
-    oldPosition: ScrollPosition | null,
-  ): ScrollPosition {
-    return new ScrollPosition({
-      physics,
-      context,
-      axisDirection,
-      initialPixels: this.initialItem * this.itemExtent,
-      oldPosition,
-      debugLabel: this.debugLabel,
-    });
+  protected override initialPixels(): number {
+    return this.initialItem * this.itemExtent;
   }
 }

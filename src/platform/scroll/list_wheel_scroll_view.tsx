@@ -2,7 +2,7 @@
 // rest on an item after a drag or a fling, and reports the centred item each time it changes
 // (also after a jump of its controller).
 import { useEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
-import { FixedExtentScrollPhysics, itemAt, type FixedExtentScrollController } from './fixed_extent';
+import { FixedExtentScrollPhysics, type FixedExtentScrollController } from './fixed_extent';
 import { CustomScrollView } from './scroll_view';
 import { SliverList, SliverToBoxAdapter } from './slivers';
 
@@ -34,14 +34,14 @@ export function ListWheelScrollView(props: ListWheelScrollViewProps): ReactNode 
   useEffect(() => {
     const listener = () => {
       if (controller.positions.length !== 1) return;
-      const item = itemAt(controller.offset, itemExtent, controller.itemCount);
+      const item = controller.selectedItem;
       if (item === reported.current) return;
       reported.current = item;
       onChanged.current?.(item);
     };
     controller.addListener(listener);
     return () => controller.removeListener(listener);
-  }, [controller, itemExtent]);
+  }, [controller]);
 
   // Room before the first and after the last item, so each can reach the middle.
   const pad = Math.max(0, (height - itemExtent) / 2);

@@ -3,6 +3,7 @@
 import type { Curve } from '../animation';
 import type { AxisDirection } from './axis';
 import { ScrollController } from './controller';
+import type { ScrollMetrics } from './metrics';
 import type { ScrollPhysics } from './physics';
 import { ScrollPosition, type ScrollContext } from './position';
 import type { PageStorageBucket } from './page_storage';
@@ -18,6 +19,12 @@ export function pageFromPixels(pixels: number, viewportDimension: number, viewpo
   const initialPageOffset = Math.max(0, viewportDimension * (viewportFraction - 1) / 2);
   const actual = Math.max(0, pixels - initialPageOffset);
   return actual / Math.max(1, viewportDimension * viewportFraction);
+}
+
+/** The fractional page of `metrics`, with its pixels held within its scroll extents. */
+export function pageOfMetrics(metrics: ScrollMetrics, viewportFraction: number): number {
+  const clamped = Math.min(Math.max(metrics.pixels, metrics.minScrollExtent), metrics.maxScrollExtent);
+  return pageFromPixels(clamped, metrics.viewportDimension, viewportFraction);
 }
 
 /** The pixels of `page` for a viewport of `viewportDimension`. */
@@ -56,8 +63,7 @@ export class PagePosition extends ScrollPosition {
   /** The fractional page, or null before the first layout. */
   get page(): number | null {
     if (!this.hasPixels || !this.hasContentDimensions || this.knownViewport === null) return null;
-    const clamped = Math.min(Math.max(this.pixels, this.minScrollExtent), this.maxScrollExtent);
-    return pageFromPixels(clamped, this.viewportDimension, this.viewportFraction);
+    return pageOfMetrics(this, this.viewportFraction);
   }
 
   /** The page saved in page storage for this view, or null. */

@@ -30,7 +30,7 @@ export class PageScrollPhysics extends ScrollPhysics {
     if ((velocity <= 0 && position.pixels <= position.minScrollExtent) || (velocity >= 0 && position.pixels >= position.maxScrollExtent)) {
       return super.createBallisticSimulation(position, velocity);
     }
-    const tolerance = this.tolerance;
+    const tolerance = this.toleranceFor(position);
     const target = this.targetPixels(position, tolerance, velocity);
     if (target !== position.pixels) return new ScrollSpringSimulation(this.spring, position.pixels, target, velocity, tolerance);
     return null;

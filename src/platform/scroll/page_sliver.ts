@@ -94,7 +94,7 @@ export class RenderSliverFillPages extends RenderSliver {
   private finish(first: number, last: number): void {
     this.first = first;
     this.last = last;
-    for (const i of [...this.boxes.keys()]) if (i < first || i > last) this.boxes.delete(i);
+    for (const i of this.boxes.keys()) if (i < first || i > last) this.boxes.delete(i);
     this.manager.didFinishLayout(first, last);
   }
 

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Curves } from '../animation';
 import { Platform } from '../device';
-import { manualFrames } from '../testing';
+import { dispatchTouch, manualFrames, type TouchPhase } from '../testing';
 import { AxisDirection } from './axis';
 import { PageController, PagePosition, pageFromPixels, pixelsFromPage } from './page_controller';
 import { ScrollPhysics } from './physics';
@@ -39,11 +39,8 @@ function pageX(container: HTMLElement, i: number): number {
   return translateX(page) + translateX(page.closest<HTMLElement>('[data-scroll-layer]')) || 0;
 }
 
-function pointer(target: Element, type: string, x: number, t: number) {
-  const e = new Event(type, { bubbles: true, cancelable: true }) as any;
-  Object.assign(e, { pointerId: 1, pointerType: 'touch', clientX: x, clientY: 200, button: 0 });
-  Object.defineProperty(e, 'timeStamp', { value: t });
-  (type === 'pointerdown' ? target : window).dispatchEvent(e);
+function pointer(target: Element, type: TouchPhase, x: number, t: number) {
+  dispatchTouch(target, type, { x, y: 200, timeStamp: t });
 }
 
 /** A drag by `dx`; `pauseMs` at the end before the release (a long pause: no fling). */

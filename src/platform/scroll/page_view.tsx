@@ -3,10 +3,10 @@
 import { memo, useEffect, useLayoutEffect, useMemo, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { Axis } from './axis';
-import { placeInLayer } from './dom_layer';
+import { LayerPlacement, placeInLayer } from './dom_layer';
 import { NotificationListener } from './notification_listener';
 import { ScrollUpdateNotification, type Notification } from './notification';
-import { PageController, pageFromPixels } from './page_controller';
+import { PageController, pageOfMetrics } from './page_controller';
 import { PageScrollPhysics } from './page_physics';
 import { RenderSliverFillPages } from './page_sliver';
 import { usePageStorageBucket } from './page_storage';
@@ -65,9 +65,7 @@ export function PageView(props: PageViewProps): ReactNode {
   const onNotification = (n: Notification): boolean => {
     const onPageChanged = latest.current.onPageChanged;
     if (n.depth !== 0 || !onPageChanged || !(n instanceof ScrollUpdateNotification)) return false;
-    const m = n.metrics;
-    const clamped = Math.min(Math.max(m.pixels, m.minScrollExtent), m.maxScrollExtent);
-    const page = Math.round(pageFromPixels(clamped, m.viewportDimension, controller.viewportFraction));
+    const page = Math.round(pageOfMetrics(n.metrics, controller.viewportFraction));
     if (page !== lastReported.current) {
       lastReported.current = page;
       onPageChanged(page);
@@ -105,18 +103,17 @@ const pageStyle: CSSProperties = { position: 'absolute', left: 0, top: 0, visibi
 /** A page's box: its size is the one the sliver gives it, so nothing is measured. */
 class _PageBox extends RenderBox {
   private element: HTMLElement | null = null;
-  private offset: Offset | null = null;
+  /** Where it was last painted in its layer, for an element that comes after the paint. */
+  private place: Offset | null = null;
   private written = '';
-  private transform = '';
-  private hidden: boolean | null = null;
+  private readonly placement = new LayerPlacement();
   readonly ref = (el: HTMLElement | null): void => {
     this.element = el;
     this.written = '';
-    this.transform = '';
-    this.hidden = null;
+    this.placement.reset();
     if (!el) return;
     this.writeSize();
-    this.writePaint();
+    this.placement.write(el, this.place);
   };
 
   protected override performLayout(c: BoxConstraints): Size {
@@ -138,24 +135,8 @@ class _PageBox extends RenderBox {
 
   override paint(offset: Offset | null): void {
     // Pages stand in the scroll view's moving layer, like every other box.
-    this.offset = offset && placeInLayer(this, offset);
-    this.writePaint();
-  }
-
-  private writePaint(): void {
-    const el = this.element;
-    if (!el) return;
-    const hide = this.offset === null;
-    if (hide !== this.hidden) {
-      this.hidden = hide;
-      el.style.visibility = hide ? 'hidden' : '';
-    }
-    if (!this.offset) return;
-    const t = `translate3d(${this.offset.dx}px, ${this.offset.dy}px, 0)`;
-    if (t !== this.transform) {
-      this.transform = t;
-      el.style.transform = t;
-    }
+    this.place = offset && placeInLayer(this, offset);
+    if (this.element) this.placement.write(this.element, this.place);
   }
 }
 
@@ -181,7 +162,7 @@ class _PageManager implements SliverChildManager {
   }
 
   didFinishLayout(first: number, last: number): void {
-    for (const i of [...this.boxes.keys()]) {
+    for (const i of this.boxes.keys()) {
       if (i >= first && i <= last) continue;
       this.boxes.delete(i);
       this.changed = true;

@@ -8,6 +8,8 @@ import {
   ScrollPhysics,
   bouncingCarriedMomentum,
 } from './physics';
+import { FixedExtentScrollPhysics } from './fixed_extent';
+import { PageScrollPhysics } from './page_physics';
 import { BouncingScrollSimulation, ClampingScrollSimulation, ScrollSpringSimulation } from './simulation';
 
 const at = (pixels: number, min = 0, max = 1000, viewport = 500): ScrollMetrics => ({
@@ -135,6 +137,15 @@ describe('tolerances follow the pixel ratio of the position', () => {
   ])('at a ratio of %d, a release at %d px/s moves: %s', (devicePixelRatio, velocity, moves) => {
     const position = { ...at(500), devicePixelRatio };
     expect(new ClampingScrollPhysics().createBallisticSimulation(position, velocity) !== null).toBe(moves);
+  });
+
+  it.each([
+    // physics, position, velocity (px/s), whether it moves at a ratio of 1 and of 3
+    ['page snapping: a slow release turns the page', new PageScrollPhysics().applyTo(new ClampingScrollPhysics()), 500, 10, false, true],
+    ['a wheel: half a pixel off an item', new FixedExtentScrollPhysics(35).applyTo(new ClampingScrollPhysics()), 105.5, 0, false, true],
+  ])('%s only where the ratio makes it count', (_what, physics, pixels, velocity, movesAt1, movesAt3) => {
+    expect(physics.createBallisticSimulation({ ...at(pixels), devicePixelRatio: 1 }, velocity) !== null).toBe(movesAt1);
+    expect(physics.createBallisticSimulation({ ...at(pixels), devicePixelRatio: 3 }, velocity) !== null).toBe(movesAt3);
   });
 
   it('a chain asks its root, and a position without a ratio counts as 1', () => {

@@ -73,11 +73,6 @@ export class ScrollPhysics {
     return toleranceAt(position.devicePixelRatio ?? 1);
   }
 
-  /** The tolerances at a pixel ratio of 1; the engine asks `toleranceFor(position)`. */
-  get tolerance(): Tolerance {
-    return this.parent?.tolerance ?? toleranceAt(1);
-  }
-
   get minFlingDistance(): number {
     return this.parent?.minFlingDistance ?? kTouchSlop;
   }

@@ -1,6 +1,6 @@
 import { act, render as renderDom } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { manualFrames } from '../testing';
+import { dispatchTouch, manualFrames, type TouchPhase } from '../testing';
 import { Platform } from '../device';
 import { Axis } from './axis';
 import { ScrollController } from './controller';
@@ -72,11 +72,8 @@ function onScreenTop(container: HTMLElement, i: number): number {
   return translateY(row.closest<HTMLElement>('[data-scroll-layer]')!) + translateY(row);
 }
 
-function pointer(target: Element, type: string, y: number, t: number) {
-  const e = new Event(type, { bubbles: true, cancelable: true }) as any;
-  Object.assign(e, { pointerId: 1, pointerType: 'touch', clientX: 100, clientY: y, button: 0 });
-  Object.defineProperty(e, 'timeStamp', { value: t });
-  (type === 'pointerdown' ? target : window).dispatchEvent(e);
+function pointer(target: Element, type: TouchPhase, y: number, t: number) {
+  dispatchTouch(target, type, { x: 100, y, timeStamp: t });
 }
 
 function dragBy(viewport: Element, dy: number, steps = 10, release = true) {

@@ -1,6 +1,7 @@
 // A sliver list that asks for its children lazily: it keeps only the rows that fall within
 // the visible range and the cache extent around it, and estimates the rest of its extent.
-import { AxisDirection, applyGrowthDirectionToAxisDirection } from './axis';
+import { applyGrowthDirectionToAxisDirection } from './axis';
+import { childPaintOffset } from './child_paint_offset';
 import { Offset, RenderBox, RenderSliver, SliverGeometry, precisionErrorTolerance } from './sliver';
 
 /** Makes and drops the list's row boxes (the DOM adapter mounts and unmounts rows). */
@@ -282,24 +283,7 @@ export class RenderSliverList extends RenderSliver {
     for (let i = this.first; i <= this.last; i++) {
       const it = this.items.get(i);
       if (!it) continue;
-      const pos = it.offset - c.scrollOffset;
-      const extent = this.extentOf(it.box);
-      let o: Offset;
-      switch (dir) {
-        case AxisDirection.down:
-          o = new Offset(offset.dx, offset.dy + pos);
-          break;
-        case AxisDirection.right:
-          o = new Offset(offset.dx + pos, offset.dy);
-          break;
-        case AxisDirection.up:
-          o = new Offset(offset.dx, offset.dy + paintExtent - pos - extent);
-          break;
-        case AxisDirection.left:
-          o = new Offset(offset.dx + paintExtent - pos - extent, offset.dy);
-          break;
-      }
-      it.box.paint(o);
+      it.box.paint(childPaintOffset(dir, offset, it.offset - c.scrollOffset, this.extentOf(it.box), paintExtent));
     }
   }
 
