@@ -80,6 +80,7 @@ export class AppBinding {
   // One channel for every frame's after-paint step, rather than one per frame.
   private paintChannel: MessageChannel | null = null;
   private readonly afterPaintTasks: Array<() => void> = [];
+  private staleAfterPaintMessages = 0;
   private _renderView: Element | null = null;
   private drawsOnChange = false;
   private renderWatch: { observer: MutationObserver | null; stop: () => void } | null = null;
@@ -256,7 +257,11 @@ export class AppBinding {
    * by hand, where no paint follows.
    */
   flushAfterPaint(): void {
-    for (let task = this.afterPaintTasks.shift(); task; task = this.afterPaintTasks.shift()) task();
+    for (let task = this.afterPaintTasks.shift(); task; task = this.afterPaintTasks.shift()) {
+      // Its message is still on the way: it must not run a later frame's task before that paint.
+      this.staleAfterPaintMessages += 1;
+      task();
+    }
   }
 
   /**
@@ -267,7 +272,10 @@ export class AppBinding {
     if (typeof MessageChannel === 'undefined') return false;
     if (!this.paintChannel) {
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => this.afterPaintTasks.shift()?.();
+      channel.port1.onmessage = () => {
+        if (this.staleAfterPaintMessages > 0) this.staleAfterPaintMessages -= 1;
+        else this.afterPaintTasks.shift()?.();
+      };
       this.paintChannel = channel;
     }
     this.afterPaintTasks.push(task);
