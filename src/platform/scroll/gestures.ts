@@ -4,14 +4,11 @@
 import { Axis } from './axis';
 import { DragEndDetails, DragStartDetails, DragUpdateDetails } from './drag_details';
 import type { HoldScrollActivity, ScrollDragController } from './activity';
-import { kTouchSlop } from './physics';
+import { kPrecisePointerSlop, kTouchSlop } from './physics';
 import type { ScrollPosition } from './position';
 import { VelocityTracker } from './velocity_tracker';
 
 export type DragStartBehavior = 'start' | 'down';
-
-/** The slop of a mouse or pen, which move precisely. */
-const precisePointerSlop = 2;
 
 interface Claimant {
   reject(pointer: number): void;
@@ -144,7 +141,7 @@ export class ScrollDragRecognizer implements Claimant {
     tracker.addPosition(e.timeStamp, e.clientX, e.clientY);
     this.tracking = {
       pointer: e.pointerId,
-      slop: e.pointerType === 'touch' ? kTouchSlop : precisePointerSlop,
+      slop: e.pointerType === 'touch' ? kTouchSlop : kPrecisePointerSlop,
       downX: e.clientX,
       downY: e.clientY,
       lastX: e.clientX,

@@ -1,7 +1,5 @@
 // A pan recognizer for views that must see every touch of their subtree, whoever scrolls it.
-import { kTouchSlop } from './physics';
-
-const precisePointerSlop = 2;
+import { kPrecisePointerSlop, kTouchSlop } from './physics';
 
 /** A pan must move twice a drag's slop, in any direction, before it starts (as a platform pan does). */
 const kPanSlop = 2 * kTouchSlop;
@@ -39,7 +37,7 @@ export class PanRecognizer {
   private pointerMove(e: PointerEvent): void {
     const at = this.pointers.get(e.pointerId);
     if (!at || this.started) return;
-    const slop = e.pointerType === 'touch' ? kPanSlop : precisePointerSlop;
+    const slop = e.pointerType === 'touch' ? kPanSlop : kPrecisePointerSlop;
     if (Math.hypot(e.clientX - at.x, e.clientY - at.y) <= slop) return;
     this.started = true;
     this.callbacks.onStart();

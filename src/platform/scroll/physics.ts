@@ -13,6 +13,8 @@ import {
 
 /** The distance a pointer moves before it counts as a drag. */
 export const kTouchSlop = 18;
+/** The slop of a mouse or pen, which move precisely. */
+export const kPrecisePointerSlop = 2;
 export const kMinFlingVelocity = 50;
 export const kMaxFlingVelocity = 8000;
 
