@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Curves } from '../../../platform/animation';
 import { Platform } from '../../../platform/device';
 import { Axis } from '../../../platform/scroll';
-import { manualFrames } from '../../../platform/testing';
+import { dispatchTouch, manualFrames, type TouchPhase } from '../../../platform/testing';
 import { GlobalKey, MediaQuery, Provide, mediaQueryFrom } from '../../../platform/view';
 import { fakeViewportSize } from '../test_viewport';
 import { CarouselController } from './carousel_controller';
@@ -174,12 +174,7 @@ describe('CarouselSlider start', () => {
   });
 });
 
-function touch(el: Element, type: string, x: number) {
-  const e = new Event(type, { bubbles: true, cancelable: true }) as any;
-  Object.assign(e, { pointerId: 7, pointerType: 'touch', clientX: x, clientY: 100, button: 0 });
-  Object.defineProperty(e, 'timeStamp', { value: frames.now() });
-  (type === 'pointerdown' ? el : window).dispatchEvent(e);
-}
+const touch = (el: Element, type: TouchPhase, x: number) => dispatchTouch(el, type, { x, y: 100, timeStamp: frames.now(), pointerId: 7 });
 
 describe('CarouselSlider auto-play', () => {
   const turn = async (ms: number) => {
