@@ -10,6 +10,9 @@ export interface SentCall {
   args: unknown;
 }
 
+/** What a test's table answers a call with: a result, or an error as the host sends it. */
+export type HostReply = { result: unknown } | { error: { code: string; message: string | null; details: unknown } };
+
 /** `onCall`, when given, sees each call the module sends as soon as it is recorded. */
 export function installTestHost(onCall?: (call: SentCall) => void) {
   const sent: Array<Record<string, unknown>> = [];
@@ -39,6 +42,9 @@ export function installTestHost(onCall?: (call: SentCall) => void) {
     reply: (id: number, result: unknown) => deliver({ type: 'reply', id, result }),
     replyError: (id: number, code: string, message: string | null, details: unknown) =>
       deliver({ type: 'reply', id, error: { code, message, details } }),
+    /** Sends `reply` as the answer to call `id`. */
+    answer: (id: number, reply: HostReply) =>
+      deliver('result' in reply ? { type: 'reply', id, result: reply.result } : { type: 'reply', id, error: reply.error }),
     replyNotImplemented: (id: number) => deliver({ type: 'reply', id, notImplemented: true }),
     /** Sends an inbound call from the host; returns its id. */
     inbound: (channel: string, method: string, args: unknown = null) => {

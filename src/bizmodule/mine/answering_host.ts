@@ -1,8 +1,8 @@
 // A native side for tests that answers every call at once from a table, and keeps what the
 // module sent. A missing entry answers null.
-import { installTestHost } from '../../vantrel_wisp_plugin/test_host';
+import { installTestHost, type HostReply } from '../../vantrel_wisp_plugin/test_host';
 
-export type HostAnswer = { result: unknown } | { error: { code: string; message: string | null; details: unknown } } | 'never';
+export type HostAnswer = HostReply | 'never';
 
 export interface AnsweredCall {
   method: string;
@@ -18,10 +18,7 @@ export function installAnsweringHost(answer: (name: string, args: Record<string,
     const name = call.method === 'NetworkService.sendRequest' ? `gateway:${String(args.apiName)}` : call.method;
     const reply = answer(name, args) ?? { result: null };
     if (reply === 'never') return;
-    queueMicrotask(() => {
-      if ('result' in reply) host.reply(call.id, reply.result);
-      else host.replyError(call.id, reply.error.code, reply.error.message, reply.error.details);
-    });
+    queueMicrotask(() => host.answer(call.id, reply));
   });
   return {
     calls,

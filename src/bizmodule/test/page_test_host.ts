@@ -4,9 +4,9 @@ import { act } from '@testing-library/react';
 import { createElement } from 'react';
 import type { RoutePage } from '../../framework/router';
 import { BuildContext } from '../../platform/view';
-import { installTestHost } from '../../vantrel_wisp_plugin/test_host';
+import { installTestHost, type HostReply } from '../../vantrel_wisp_plugin/test_host';
 
-export type HostAnswer = { result: unknown } | { error: { code: string; message: string | null; details: unknown } } | 'pending';
+export type HostAnswer = HostReply | 'pending';
 
 /** Answers by operation ("StorageService.getIntValue"); an operation left out answers null. */
 export function answeringHost(answer: (method: string, args: Record<string, unknown>) => HostAnswer = () => ({ result: null })) {
@@ -18,8 +18,7 @@ export function answeringHost(answer: (method: string, args: Record<string, unkn
       const a = answer(call.method, (call.args ?? {}) as Record<string, unknown>);
       if (a === 'pending') continue;
       answered.add(call.id);
-      if ('result' in a) host.reply(call.id, a.result);
-      else host.replyError(call.id, a.error.code, a.error.message, a.error.details);
+      host.answer(call.id, a);
     }
   };
   /** Answers what is asked, again and again, until the page asks nothing more. */
