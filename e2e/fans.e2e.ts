@@ -159,20 +159,28 @@ describe.each<SimPlatform>(['android', 'ios'])('the fans contribution page on %s
       // A fling of a wheel comes to rest with an item exactly in the middle.
       const wheel = (await page.frame.getByTestId('fans-year-wheel').boundingBox())!;
       await fling(page.cdp, { x: wheel.x + wheel.width / 2, y: wheel.y + wheel.height / 2, dy: 120 });
-      await host.page.waitForTimeout(1500);
-      const offCentre = await settle<number, string>(
-        page.frame,
-        (id: string) => {
-          const box = document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
-          const mid = box.top + box.height / 2;
-          const gaps = [...document.querySelectorAll(`[data-testid="${id}"] [data-wheel-item]`)].map((e) => {
-            const r = e.getBoundingClientRect();
-            return Math.abs(r.top + r.height / 2 - mid);
-          });
-          return Math.min(...gaps);
-        },
-        'fans-year-wheel',
-      );
+      // At rest: two reads a quarter second apart agree (a loaded machine draws fewer frames).
+      const gapToCentre = () =>
+        settle<number, string>(
+          page.frame,
+          (id: string) => {
+            const box = document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
+            const mid = box.top + box.height / 2;
+            const gaps = [...document.querySelectorAll(`[data-testid="${id}"] [data-wheel-item]`)].map((e) => {
+              const r = e.getBoundingClientRect();
+              return Math.abs(r.top + r.height / 2 - mid);
+            });
+            return Math.min(...gaps);
+          },
+          'fans-year-wheel',
+        );
+      let offCentre = await gapToCentre();
+      for (let i = 0; i < 24; i++) {
+        await host.page.waitForTimeout(250);
+        const next = await gapToCentre();
+        if (Math.abs(next - offCentre) < 0.01) break;
+        offCentre = next;
+      }
       expect(offCentre).toBeLessThan(1);
       await page.turnTo('year', '2020年');
       // A new year starts at its first month.
