@@ -21,7 +21,7 @@ function invoke(frame: Frame, method: string, args: unknown = null, channel = 'v
       try {
         return { result: mod.toWire(await new mod.MethodChannel(arg.channel).invokeMethod(arg.method, toMaps(arg.args))) };
       } catch (e) {
-        return { error: { name: e.name, code: e.code, message: e.message, details: e.details } };
+        return { error: { name: e.name, code: e.code, message: e.message, details: mod.toWire(e.details) } };
       }`,
     { method, args, channel },
   );
@@ -44,6 +44,8 @@ describe('host simulator', () => {
 
       await host.sim('setFailure', 'SystemService.isOpenNotify', { code: 'DENIED', message: 'no', details: 'x' });
       expect((await invoke(frame, 'SystemService.isOpenNotify')).error).toMatchObject({ code: 'DENIED', message: 'no', details: 'x' });
+      await host.sim('setFailure', 'SystemService.isOpenNotify', { code: 'DENIED', message: 'no', details: { d: 1 } });
+      expect((await invoke(frame, 'SystemService.isOpenNotify')).error).toMatchObject({ name: 'PlatformError', code: 'DENIED', details: { d: 1 } });
       await host.sim('setNotImplemented', 'high_available.getStartTime');
       expect((await invoke(frame, 'getStartTime', null, 'high_available')).error).toMatchObject({ name: 'MissingPluginError' });
       expect(await invoke(frame, 'getRefreshRate', null, 'high_available')).toEqual({ result: 60 });
