@@ -65,6 +65,24 @@ describe('host simulator', () => {
     });
   });
 
+  it('ends a call whose reply the module cannot read with a platform error', async () => {
+    await withHost(browser, { module: PROBE_MODULE }, async (host) => {
+      await host.sim('setNeverAnswer', 'AccountService.userId');
+      const pending = invoke(host.module(), 'AccountService.userId');
+      await until(async () => (await host.sim('calls', 'AccountService.userId')).length === 1, 5000, 'the call');
+      const [{ id }] = await host.sim('calls', 'AccountService.userId');
+      const deep = '['.repeat(600) + ']'.repeat(600);
+      await host.sim('sendRaw', `{"type":"reply","id":${id},"result":${deep}}`);
+      const outcome = await Promise.race([pending, new Promise((r) => setTimeout(() => r({ error: 'still waiting' }), 5000))]);
+      expect((outcome as Awaited<typeof pending>).error).toMatchObject({
+        name: 'PlatformError',
+        code: 'unreadable_reply',
+        message: expect.stringMatching(/Nesting too deep/),
+        details: null,
+      });
+    });
+  });
+
   it('sends inbound calls and the platform facts; switching the platform reloads the module', async () => {
     await withHost(browser, { module: PROBE_MODULE }, async (host) => {
       await expect(host.sim('sendCall', 'push', { a: 1 })).rejects.toThrow('notImplemented');
