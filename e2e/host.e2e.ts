@@ -21,7 +21,7 @@ function invoke(frame: Frame, method: string, args: unknown = null, channel = 'v
       try {
         return { result: mod.toWire(await new mod.MethodChannel(arg.channel).invokeMethod(arg.method, toMaps(arg.args))) };
       } catch (e) {
-        return { error: { name: e.name, code: e.code, message: e.message, details: e.details } };
+        return { error: { name: e.name, code: e.code, message: e.message, details: mod.toWire(e.details) } };
       }`,
     { method, args, channel },
   );
@@ -44,6 +44,8 @@ describe('host simulator', () => {
 
       await host.sim('setFailure', 'SystemService.isOpenNotify', { code: 'DENIED', message: 'no', details: 'x' });
       expect((await invoke(frame, 'SystemService.isOpenNotify')).error).toMatchObject({ code: 'DENIED', message: 'no', details: 'x' });
+      await host.sim('setFailure', 'SystemService.isOpenNotify', { code: 'DENIED', message: 'no', details: { d: 1 } });
+      expect((await invoke(frame, 'SystemService.isOpenNotify')).error).toMatchObject({ name: 'PlatformError', code: 'DENIED', details: { d: 1 } });
       await host.sim('setNotImplemented', 'high_available.getStartTime');
       expect((await invoke(frame, 'getStartTime', null, 'high_available')).error).toMatchObject({ name: 'MissingPluginError' });
       expect(await invoke(frame, 'getRefreshRate', null, 'high_available')).toEqual({ result: 60 });
@@ -60,6 +62,24 @@ describe('host simulator', () => {
       expect((await host.sim('calls', 'AccountService.userId'))[0].outcome).toBe('never');
       const raced = await Promise.race([pending, new Promise((r) => setTimeout(() => r('still waiting'), 300))]);
       expect(raced).toBe('still waiting');
+    });
+  });
+
+  it('ends a call whose reply the module cannot read with a platform error', async () => {
+    await withHost(browser, { module: PROBE_MODULE }, async (host) => {
+      await host.sim('setNeverAnswer', 'AccountService.userId');
+      const pending = invoke(host.module(), 'AccountService.userId');
+      await until(async () => (await host.sim('calls', 'AccountService.userId')).length === 1, 5000, 'the call');
+      const [{ id }] = await host.sim('calls', 'AccountService.userId');
+      const deep = '['.repeat(600) + ']'.repeat(600);
+      await host.sim('sendRaw', `{"type":"reply","id":${id},"result":${deep}}`);
+      const outcome = await Promise.race([pending, new Promise((r) => setTimeout(() => r({ error: 'still waiting' }), 5000))]);
+      expect((outcome as Awaited<typeof pending>).error).toMatchObject({
+        name: 'PlatformError',
+        code: 'unreadable_reply',
+        message: expect.stringMatching(/Nesting too deep/),
+        details: null,
+      });
     });
   });
 

@@ -187,6 +187,19 @@ describe('HostCore answers', () => {
     core.clearOverride();
     expect(call('ToastService.toast', { msg: 'x' }).result).toBeNull();
   });
+
+  it.each([
+    ['an object', { d: 1, e: [{ f: null }] }],
+    ['a list', [1, { g: 'h' }]],
+    ['a text', '{"retCode":"X"}'],
+    ['nothing', undefined],
+  ])('fails with details that are %s, sent as they were given', (_what, details) => {
+    const { core, call, ready } = setup();
+    ready();
+    core.setFailure('ToastService.toast', { code: 'E2', message: 'M', details });
+    expect(call('ToastService.toast', { msg: 'x' }).error).toEqual({ code: 'E2', message: 'M', details: details ?? null });
+    expect(core.calls('ToastService.toast')[0]).toMatchObject({ outcome: 'error', error: { details: details ?? null } });
+  });
 });
 
 describe('HostCore page stack', () => {

@@ -418,7 +418,9 @@ export class HostCore implements HostSimApi {
 
   setFailure(operation: string, failure: SimFailure): void {
     if (!failure || typeof failure.code !== 'string') throw new Error('a failure needs a code');
-    this.overrides.set(operation, { kind: 'failure', failure: { code: failure.code, message: failure.message ?? null, details: failure.details ?? null } });
+    // Details come as plain JSON, as an answer does: the reply encodes module values.
+    const details = fromWire(failure.details ?? null);
+    this.overrides.set(operation, { kind: 'failure', failure: { code: failure.code, message: failure.message ?? null, details } });
     this.changed();
   }
 

@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { leaveGuarded, runGuarded } from '../zone';
-import { Bridge } from './index';
+import { Bridge, UNREADABLE_REPLY_CODE } from './index';
 import { memoryTransport } from './transport';
+
+/** Nested deeper than the parser reads. */
+const DEEP = '['.repeat(600) + ']'.repeat(600);
 
 function connected() {
   const sent: any[] = [];
@@ -35,6 +38,14 @@ describe('Bridge', () => {
     ['call without method', '{"type":"call","channel":"c","id":1}'],
     ['bad lifecycle event', '{"type":"container","event":"lifecycle","uniqueId":"u","lifecycle":"Boom"}'],
     ['error reply with a malformed error', '{"type":"reply","id":1,"error":"x"}'],
+    ['a reply nested too deep without an id', `{"type":"reply","result":${DEEP}}`],
+    ['a reply nested too deep with a text id', `{"type":"reply","id":"1","result":${DEEP}}`],
+    ['a reply nested too deep whose id is only inside a value', `{"type":"reply","result":{"id":1,"x":${DEEP}}}`],
+    ['a reply nested too deep whose id is only inside a text', `{"type":"reply","note":"\\",\\"id\\":1,","result":${DEEP}}`],
+    ['a reply nested too deep whose last id is nested', `{"type":"reply","id":1,"id":${DEEP}}`],
+    ['a reply nested too deep to an unknown id', `{"type":"reply","id":999,"result":${DEEP}}`],
+    ['a reply cut off inside its value', '{"type":"reply","id":1,"result":[1,2'],
+    ['a call nested too deep', `{"type":"call","channel":"c","id":1,"method":"m","args":${DEEP}}`],
   ])('ignores %s with a printed warning', (_name, text) => {
     const { bridge, transport } = connected();
     const printed: string[] = [];
@@ -48,6 +59,25 @@ describe('Bridge', () => {
     expect(container).not.toHaveBeenCalled();
     expect(bridge.pendingCount).toBe(1);
     void pending;
+  });
+
+  it.each([
+    ['its id before the deep value', `{"type":"reply","id":1,"result":${DEEP}}`, /Nesting too deep/],
+    ['its id after a deep value holding brackets and quotes in texts', `{"type":"reply","result":[{"a":"]}\\"["},${DEEP}],"id":1}`, /Nesting too deep/],
+    ['an escaped type and blanks around its members', `{ "type" : "rep\\u006cy" ,\n "id" : 1 , "result" : ${DEEP} }`, /Nesting too deep/],
+    ['an error nested too deep in its details', `{"type":"reply","id":1,"error":{"code":"E","details":${DEEP}}}`, /Nesting too deep/],
+    ['a fault inside its value', '{"type":"reply","id":1,"result":[1,,2]}', /Unexpected character/],
+  ])('fails the call of a reply it cannot read, with %s', async (_name, text, reason) => {
+    const { bridge, transport } = connected();
+    const printed: string[] = [];
+    runGuarded(() => undefined, { print: (l) => printed.push(l) });
+    const pending = bridge.request((id) => ({ type: 'call', channel: 'c', id, method: 'm', args: null }));
+    expect(() => transport.receive(text)).not.toThrow();
+    expect(printed).toEqual([expect.stringMatching(/^bridge: failed call 1, its reply could not be read/)]);
+    expect(bridge.pendingCount).toBe(0);
+    const reply = await pending;
+    expect(reply).toMatchObject({ id: 1, error: { code: UNREADABLE_REPLY_CODE, details: null } });
+    expect(reply.error?.message).toMatch(reason);
   });
 
   it('answers an inbound call on a channel nobody listens to as not implemented', () => {

@@ -3,7 +3,8 @@
 import { parseJson, stringifyJson } from '../json';
 import { print } from '../zone';
 import type { InboundMessage, OutboundMessage, StartupFacts } from './messages';
-import { validateInbound } from './messages';
+import { unreadableReply, validateInbound } from './messages';
+import { scanReplyId } from './reply_scan';
 import { detectTransport, type Transport } from './transport';
 
 type ReplyMessage = Extract<InboundMessage, { type: 'reply' }>;
@@ -128,8 +129,15 @@ export class Bridge {
     try {
       // Our parser keeps the key order of the text, which maps in values must keep.
       value = parseJson(text);
-    } catch {
-      print(`bridge: ignored a message that is not JSON: ${text.slice(0, 120)}`);
+    } catch (error) {
+      // A reply we cannot read still ends its call, or the caller would wait for good.
+      const id = scanReplyId(text);
+      if (id === null) {
+        print(`bridge: ignored a message that is not JSON: ${text.slice(0, 120)}`);
+        return;
+      }
+      const reason = error instanceof Error ? error.message : String(error);
+      this.settle(unreadableReply(id, reason), `bridge: failed call ${id}, its reply could not be read (${reason})`);
       return;
     }
     const message = validateInbound(envelope(value));
@@ -142,16 +150,9 @@ export class Bridge {
       return;
     }
     switch (message.type) {
-      case 'reply': {
-        const resolve = this.pending.get(message.id);
-        if (!resolve) {
-          print(`bridge: ignored a reply to unknown id ${message.id}`);
-          return;
-        }
-        this.pending.delete(message.id);
-        resolve(message);
+      case 'reply':
+        this.settle(message);
         return;
-      }
       case 'call': {
         const handler = this.callHandlers.get(message.channel);
         if (!handler) {
@@ -169,6 +170,18 @@ export class Bridge {
         this.containerHandler(message);
         return;
     }
+  }
+
+  /** Completes the request that `reply` answers; `warning` is printed when it does. */
+  private settle(reply: ReplyMessage, warning?: string): void {
+    const resolve = this.pending.get(reply.id);
+    if (!resolve) {
+      print(`bridge: ignored a reply to unknown id ${reply.id}`);
+      return;
+    }
+    this.pending.delete(reply.id);
+    if (warning) print(warning);
+    resolve(reply);
   }
 
   private applyFacts(facts: Partial<StartupFacts>): void {

@@ -51,6 +51,21 @@ const LIFECYCLE = new Set<string>([
   'Background',
 ]);
 
+/**
+ * The error code of a call whose reply arrived but could not be read: the call fails with it
+ * (as a platform error, with the reason as its message and no details) instead of waiting.
+ */
+export const UNREADABLE_REPLY_CODE = 'unreadable_reply';
+
+/** The failure that stands for reply `id`, whose text could not be read for `reason`. */
+export function unreadableReply(id: number, reason: string): Extract<InboundMessage, { type: 'reply' }> {
+  return {
+    type: 'reply',
+    id,
+    error: { code: UNREADABLE_REPLY_CODE, message: `the native app's reply could not be read: ${reason}`, details: null },
+  };
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Bridge, memoryTransport } from '../bridge';
+import { Bridge, UNREADABLE_REPLY_CODE, memoryTransport } from '../bridge';
 import { MethodChannel, MissingPluginError, PlatformError, fromWire, toWire } from './index';
 
 function setup() {
@@ -46,6 +46,15 @@ describe('MethodChannel', () => {
     const result = channel.invokeMethod('S.op');
     reply({ notImplemented: true });
     await expect(result).rejects.toBeInstanceOf(MissingPluginError);
+  });
+
+  it('fails with a platform error when the reply cannot be read', async () => {
+    const { channel, transport, sent } = setup();
+    const result = channel.invokeMethod('S.op');
+    transport.receive(`{"type":"reply","id":${sent[0].id},"result":${'['.repeat(600)}${']'.repeat(600)}}`);
+    const error = await result.catch((e) => e);
+    expect(error).toBeInstanceOf(PlatformError);
+    expect(error).toMatchObject({ code: UNREADABLE_REPLY_CODE, message: expect.stringMatching(/could not be read: Nesting too deep/), details: null });
   });
 
   it('answers inbound calls through the one handler, replacing the previous one', async () => {
