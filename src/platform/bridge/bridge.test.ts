@@ -37,7 +37,6 @@ describe('Bridge', () => {
     ['reply to unknown id', '{"type":"reply","id":999,"result":1}'],
     ['call without method', '{"type":"call","channel":"c","id":1}'],
     ['bad lifecycle event', '{"type":"container","event":"lifecycle","uniqueId":"u","lifecycle":"Boom"}'],
-    ['error reply with a malformed error', '{"type":"reply","id":1,"error":"x"}'],
     ['a reply nested too deep without an id', `{"type":"reply","result":${DEEP}}`],
     ['a reply nested too deep with a text id', `{"type":"reply","id":"1","result":${DEEP}}`],
     ['a reply nested too deep whose id is only inside a value', `{"type":"reply","result":{"id":1,"x":${DEEP}}}`],
@@ -67,6 +66,7 @@ describe('Bridge', () => {
     ['an escaped type and blanks around its members', `{ "type" : "rep\\u006cy" ,\n "id" : 1 , "result" : ${DEEP} }`, /Nesting too deep/],
     ['an error nested too deep in its details', `{"type":"reply","id":1,"error":{"code":"E","details":${DEEP}}}`, /Nesting too deep/],
     ['a fault inside its value', '{"type":"reply","id":1,"result":[1,,2]}', /Unexpected character/],
+    ['a malformed error', '{"type":"reply","id":1,"error":"x"}', /reply with a malformed error/],
   ])('fails the call of a reply it cannot read, with %s', async (_name, text, reason) => {
     const { bridge, transport } = connected();
     const printed: string[] = [];

@@ -31,6 +31,13 @@ function envelope(value: unknown): unknown {
   return record;
 }
 
+/** The call a parsed message answers, when it is a reply with a numeric id. */
+function replyId(value: unknown): number | null {
+  if (!(value instanceof Map) || value.get('type') !== 'reply') return null;
+  const id = value.get('id');
+  return typeof id === 'number' ? id : null;
+}
+
 export class Bridge {
   private static _instance: Bridge | null = null;
   private transport: Transport | null = null;
@@ -142,7 +149,10 @@ export class Bridge {
     }
     const message = validateInbound(envelope(value));
     if (typeof message === 'string') {
-      print(`bridge: ignored a malformed message (${message})`);
+      // A malformed reply that still names its call ends that call, as an unreadable one does.
+      const id = replyId(value);
+      if (id === null) print(`bridge: ignored a malformed message (${message})`);
+      else this.settle(unreadableReply(id, message), `bridge: failed call ${id}, its reply could not be read (${message})`);
       return;
     }
     if (message.type === 'facts') {
