@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { drag, touchSession } from '../bench/browser/touch.mjs';
-import { launchBrowser, openRoute, screenshot, until, withHost, type HostPage, type TrackingEvent } from './harness';
+import { launchBrowser, openRoute, screenshot, until, withHost, withModule, type HostPage, type HostSimApi, type TrackingEvent } from './harness';
 
 const MONITOR_PROBE = '/e2e/probe/monitor_probe.html';
 
@@ -75,6 +75,66 @@ describe('page times', () => {
       expect(under).toMatchObject({ pageName: 'probe/list', pageCount: 1, isFirstPage: true });
       expect(over).toMatchObject({ pageName: 'probe/throw', pageCount: 2, isFirstPage: false });
       expect(over.interactionTime as number).toBeGreaterThanOrEqual(over.firstFrameTime as number);
+    });
+  });
+});
+
+/** Keeps, in the module page, the time of every frame the monitor sees drawn and of every page push. */
+const WATCH_PAGE_TIMES = `
+  const seen = (window.__pageTimesWatch = { frames: [], pushes: [] });
+  mod.PerformanceEventCenter.instance.subscribe({
+    subscribedEventList: [mod.RenderEvent, mod.RouterEvent],
+    onReceivedEvent(e) {
+      if (e instanceof mod.RenderEvent && e.eventType === mod.RenderEventType.endFrame) seen.frames.push(Date.now());
+      if (e instanceof mod.RouterEvent && e.eventType === mod.RouterEventType.push) seen.pushes.push(Date.now());
+    },
+  }, [mod.RenderEvent, mod.RouterEvent]);
+`;
+type PageTimesWatch = { frames: number[]; pushes: number[] };
+const watched = (host: HostPage) => host.module().evaluate(() => (window as unknown as { __pageTimesWatch: PageTimesWatch }).__pageTimesWatch);
+
+/** How long before the quiet period ends the host opens the next page; the push reaches the module about 20 ms later. */
+const OPEN_LEAD_MS = 60;
+
+describe('a page opened just before the previous page\'s quiet period ends', () => {
+  it.each(['android', 'ios'] as const)('on %s, "profile/main" gets its own interaction time, after its first paint', async (platform) => {
+    await withHost(browser, { platform }, async (host) => {
+      await withModule(host.module(), '/src/high_available/index.ts', WATCH_PAGE_TIMES);
+      await openRoute(host, 'test/main');
+      const lastFrame = (await until(async () => {
+        const { frames } = await watched(host);
+        const last = frames.at(-1);
+        const now = await host.module().evaluate(() => Date.now());
+        return last !== undefined && now - last > 500 ? last : null;
+      }, 5000, '"test/main" to stop drawing')) as number;
+      const quietEnd = lastFrame + 3000;
+      // Timed in the host page itself: a round trip from the test would blur the boundary.
+      await host.page.evaluate(
+        (at) =>
+          new Promise<void>((resolve) =>
+            setTimeout(() => {
+              void (window as unknown as { __hostSim: HostSimApi }).__hostSim.openRoute('profile/main');
+              resolve();
+            }, at - Date.now()),
+          ),
+        quietEnd - OPEN_LEAD_MS,
+      );
+      await sleep(3500);
+      await host.sim('back');
+      const profile = (await until(async () => {
+        const r = (await reports(host, 'reportPageTime')).filter((report) => report.pageName === 'profile/main');
+        return r.length > 0 ? r : null;
+      }, 5000, 'the page time report of "profile/main"')) as Array<{ firstFrameTime: number; interactionTime: number }>;
+      const { frames, pushes } = await watched(host);
+      // The boundary was met: "profile/main" was pushed before the quiet period of "test/main"
+      // ended, with no frame of "test/main" in between.
+      expect(pushes).toHaveLength(2);
+      expect(pushes[1]).toBeLessThan(quietEnd);
+      expect(frames.filter((t) => t > lastFrame && t < pushes[1])).toEqual([]);
+      expect(profile).toHaveLength(1);
+      const [{ firstFrameTime, interactionTime }] = profile;
+      expect(firstFrameTime).toBeGreaterThanOrEqual(0);
+      expect(interactionTime).toBeGreaterThanOrEqual(firstFrameTime);
     });
   });
 });

@@ -15,7 +15,10 @@ import {
   type BaseEvent,
 } from '../event/events';
 import { PerformanceEventCenter } from '../event/performance_event_center';
-import { Performance } from '../performance';
+import { Performance, PerformanceConfig } from '../performance';
+import { PageTimeLineUploadData, type BaseUploadData } from '../upload_data/upload_data';
+import { BaseUploader } from '../uploader/base_uploader';
+import { installTestHost } from '../../vantrel_wisp_plugin/test_host';
 import { box, node } from '../utils/test_tree';
 import {
   FirstContentfulPaintTimeRecorder,
@@ -33,7 +36,7 @@ afterEach(() => {
 });
 
 const send = (e: BaseEvent) => PerformanceEventCenter.instance.dispatchEvent(e);
-const push = (id: string) => send(new RouterEvent(RouterEventType.push, new PageInfoData(id, `page/${id}`)));
+const push = (id: string, name = `page/${id}`) => send(new RouterEvent(RouterEventType.push, new PageInfoData(id, name)));
 const screen = (children: ReturnType<typeof box>[]) => node(RenderKind.root, { size: { width: 100, height: 100 }, children });
 const empty = screen([box(0, 0, 10, 10)]);
 const covered = screen([box(0, 0, 100, 100), node(RenderKind.paragraph, { ownText: 'hi' })]);
@@ -80,6 +83,21 @@ describe('InteractionTimeRecorder', () => {
   });
 
   it.each([
+    ['its quiet period', () => (frame(), vi.advanceTimersByTime(2995))],
+    ['the delay after its covered frame', () => (frame(covered), vi.advanceTimersByTime(8))],
+  ])('a page pushed while %s still runs for the page before gets its time from its own frames', (_n, leavePending) => {
+    push('a');
+    vi.advanceTimersByTime(100);
+    leavePending();
+    push('b');
+    vi.advanceTimersByTime(130);
+    const firstFrame = Date.now() - T0;
+    frame();
+    vi.advanceTimersByTime(5000);
+    expect(times()).toEqual([['b', firstFrame]]);
+  });
+
+  it.each([
     ['a tap', down],
     ['a pop', () => send(new RouterEvent(RouterEventType.pop))],
     ['a disappear', () => send(new AppStatusEvent(AppStatusEventType.disappear))],
@@ -89,6 +107,52 @@ describe('InteractionTimeRecorder', () => {
     cut();
     vi.advanceTimersByTime(5000);
     expect(times()).toEqual([]);
+  });
+});
+
+describe('page times around the end of the previous page\'s quiet period', () => {
+  /** The time lines the uploaders get: page name and points. */
+  let lines: Array<[string | null, Record<string, number>]>;
+  class LineKeeper extends BaseUploader {
+    get subscribedDataList() {
+      return [PageTimeLineUploadData];
+    }
+    upload(data: BaseUploadData): void {
+      if (data instanceof PageTimeLineUploadData) lines.push([data.pageInfoData.pageName, Object.fromEntries([...data.timeLine].map(([t, p]) => [t, p.value]))]);
+    }
+  }
+  beforeEach(() => {
+    lines = [];
+    installTestHost();
+    Performance.instance.init({ config: new PerformanceConfig([new LineKeeper()]) });
+  });
+  const text = screen([node(RenderKind.paragraph, { ownText: 'hi' })]);
+  const at = (ms: number) => vi.advanceTimersByTime(ms - (Date.now() - T0));
+  const frameAt = (ms: number, root = text) => (at(ms), frame(root));
+  /** Points present, in the order fp, fcp, tti, never below 0 nor below the one before. */
+  const ordered = (points: Record<string, number>) =>
+    ['fp', 'fcp', 'tti'].map((t) => points[t]).filter((v) => v !== undefined).every((v, i, all) => v >= (i === 0 ? 0 : all[i - 1]));
+
+  // "test/main" draws its last frame at 120 ms, so its quiet period ends at 3120 ms.
+  it.each([-40, -10, -5, -1, 0, 1, 5])('"profile/main" pushed %i ms from that end gets fp, fcp and tti of its own', (offset) => {
+    push('a', 'test/main');
+    frameAt(100);
+    frameAt(120);
+    at(3120 + offset);
+    push('b', 'profile/main');
+    const start = Date.now() - T0;
+    frameAt(start + 130);
+    frameAt(start + 170, covered);
+    vi.advanceTimersByTime(5000);
+    send(new RouterEvent(RouterEventType.pop));
+    // Left before its quiet period ended, "test/main" has no interaction time; at 0 the
+    // period's timer runs before the push.
+    const under = offset < 0 ? { fp: 100, fcp: 100 } : { fp: 100, fcp: 100, tti: 120 };
+    expect(lines).toEqual([
+      ['test/main', under],
+      ['profile/main', { fp: 130, fcp: 130, tti: 186 }],
+    ]);
+    expect(lines.every(([, points]) => ordered(points))).toBe(true);
   });
 });
 

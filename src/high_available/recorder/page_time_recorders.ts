@@ -134,6 +134,7 @@ export class InteractionTimeRecorder extends BaseRecorder {
   private lastFrameTime: number | null = null;
   private lastRouterEvent: RouterEvent | null = null;
   private timer: Timer | null = null;
+  private coverTimer: Timer | null = null;
 
   get subscribedEventList(): readonly EventKind[] {
     return [RenderEvent, RouterEvent, AppStatusEvent, UserInputEvent];
@@ -154,10 +155,20 @@ export class InteractionTimeRecorder extends BaseRecorder {
     } else if (event instanceof RouterEvent) {
       this.lastRouterEvent = event;
       if (event.eventType === RouterEventType.pop) this.stopRecord({ doUpload: false });
-      else if (event.eventType === RouterEventType.push) this.recording = true;
+      else if (event.eventType === RouterEventType.push) this.startRecord();
     } else if (event instanceof AppStatusEvent && event.eventType === AppStatusEventType.disappear) {
       this.stopRecord({ doUpload: false });
     }
+  }
+
+  /**
+   * A page's measurement starts at its push: a quiet period or cover delay still running for
+   * the page before would end it before its first frame, with a time of the old page.
+   */
+  private startRecord(): void {
+    this.resetRecord();
+    this.lastFrameTime = null;
+    this.recording = true;
   }
 
   private record(): void {
@@ -185,8 +196,9 @@ export class InteractionTimeRecorder extends BaseRecorder {
       this.resetRecord();
       return;
     }
-    if (!this.recording || !isCover) return;
-    new Timer(COVER_DELAY_MS, () => {
+    // Later covered frames keep the delay of the first one.
+    if (!this.recording || !isCover || this.coverTimer?.isActive) return;
+    this.coverTimer = new Timer(COVER_DELAY_MS, () => {
       if (!this.recording) return;
       this.lastFrameTime = Date.now();
       this.pushPageTimeResult();
@@ -200,10 +212,11 @@ export class InteractionTimeRecorder extends BaseRecorder {
   }
 
   private resetRecord(): void {
-    if (!this.recording) return;
     this.recording = false;
     this.timer?.cancel();
     this.timer = null;
+    this.coverTimer?.cancel();
+    this.coverTimer = null;
   }
 }
 
