@@ -50,6 +50,9 @@ export function LogoutDialogPosition({ model, bloc }: DialogProps): ReactNode {
           aria-modal="true"
           aria-label="请填写手机短信验证码"
           data-testid="logout-dialog"
+          // The hidden code field holds the focus while the dialog shows: a press on the card
+          // does not move it (the keyboard stays up), and its controls still act on the click.
+          onMouseDown={(e) => e.preventDefault()}
           style={{
             position: 'absolute',
             top: dp(350),
