@@ -285,6 +285,40 @@ describe.each<SimPlatform>(['android', 'ios'])('the deactivation road on %s', (p
     }
   });
 
+  it('shows the texts it is given as they are, runs of blanks and line breaks kept', async () => {
+    const host = await openHost(browser, { platform });
+    try {
+      // A one-character nickname masks to nothing, which leaves two blanks in the title.
+      await host.sim('setAnswer', 'AccountService.nickName', '王');
+      await host.sim('setAnswer', PHONE_NUM_API, { result: '138  123456' });
+      await host.sim('setAnswer', 'ConfigService.mapValue', { content: '收益  结清\n再注销', remind: '  数据\n\n不可恢复' });
+      await host.sim('setGatewayError', LOGOFF_API, { retCode: 'FAIL_BIZ_LOG_OFF_BUSY', retMsg: '请求过多  请稍后\n再试' });
+      const p = await openLogoutCard(host);
+      const shown = async () => ({
+        title: await p.title.innerText(),
+        content: await p.page.getByTestId('logout-content').innerText(),
+        remind: await p.page.getByTestId('logout-remind').innerText(),
+      });
+      expect(await shown()).toEqual({
+        title: '您将要对当前栎舟账号  进行注销\n(绑定手机号为138***456)',
+        content: '收益  结清\n再注销',
+        remind: '  数据\n\n不可恢复',
+      });
+      await screenshot(host.page, `logout-card-given-texts-${platform}`);
+
+      await p.next.tap();
+      await p.dialog.waitFor({ state: 'visible' });
+      expect(await p.page.getByTestId('logout-dialog-phone').innerText()).toBe('已发送到手机：138  123456');
+      await p.field.fill('123456');
+      await until(async () => (await p.digits()) === '123456', 5000, 'six digits');
+      await p.confirm.tap();
+      await p.overlay.waitFor({ state: 'visible' });
+      expect(await p.overlay.innerText()).toBe('请求过多  请稍后\n再试');
+    } finally {
+      await host.close();
+    }
+  });
+
   it('shows the configured message card when no 11-digit phone is bound', async () => {
     const host = await openHost(browser, { platform });
     try {
