@@ -160,16 +160,23 @@ function logoutPage(host: HostPage) {
     loading: page.getByTestId('logout-loading'),
     digits: () => page.getByTestId('logout-code-box').evaluateAll((els) => els.map((e) => e.textContent).join('')),
     active: () => page.getByTestId('logout-code-box').evaluateAll((els) => els.findIndex((e) => (e as HTMLElement).dataset.active === 'true')),
+    fieldFocused: () => page.getByTestId('logout-code-field').evaluate((el) => el === document.activeElement),
   };
+}
+
+/** Opens the deactivation page and waits for its warning card. */
+async function openLogoutCard(host: HostPage) {
+  await host.sim('openRoute', 'setting/security/logout', {});
+  const p = logoutPage(host);
+  await p.next.waitFor({ state: 'visible', timeout: 10_000 });
+  return p;
 }
 
 describe.each<SimPlatform>(['android', 'ios'])('the deactivation road on %s', (platform) => {
   it('goes from the warning card through a wrong code, "再想想" and a resent code to the right code and profile/relogin', async () => {
     const host = await openHost(browser, { platform });
     try {
-      await host.sim('openRoute', 'setting/security/logout', {});
-      const p = logoutPage(host);
-      await p.next.waitFor({ state: 'visible', timeout: 10_000 });
+      const p = await openLogoutCard(host);
       expect(await p.title.innerText()).toBe('您将要对当前栎舟账号 王***芳 进行注销\n(绑定手机号为138***678)');
       await screenshot(host.page, `logout-card-${platform}`);
 
@@ -177,7 +184,7 @@ describe.each<SimPlatform>(['android', 'ios'])('the deactivation road on %s', (p
       await p.dialog.waitFor({ state: 'visible' });
       expect(await p.page.getByTestId('logout-dialog-phone').textContent()).toBe('已发送到手机：13812345678');
       expect(await p.countdown.textContent()).toMatch(/^(60|59)s$/);
-      expect(await p.field.evaluate((el) => el === document.activeElement)).toBe(true);
+      expect(await p.fieldFocused()).toBe(true);
       expect(await p.active()).toBe(0);
 
       // Letters and a seventh digit are not taken, also when pasted.
@@ -249,6 +256,69 @@ describe.each<SimPlatform>(['android', 'ios'])('the deactivation road on %s', (p
     }
   }, 90_000);
 
+  it('keeps the number keyboard up on a tap on the code dialog\'s card; a tap outside it cancels', async () => {
+    const host = await openHost(browser, { platform });
+    try {
+      const p = await openLogoutCard(host);
+      await p.next.tap();
+      await p.dialog.waitFor({ state: 'visible' });
+      await until(p.fieldFocused, 5000, 'the code field focused');
+      await host.page.keyboard.type('22');
+      await until(async () => (await p.digits()) === '22', 5000, 'two digits');
+      await screenshot(host.page, `logout-dialog-typing-${platform}`);
+
+      // The title, the phone line and the card's own padding: the field keeps the focus.
+      const onCard = [p.dialog.getByText('请填写手机短信验证码'), p.page.getByTestId('logout-dialog-phone'), p.dialog];
+      for (const target of onCard) {
+        await target.tap({ position: { x: 4, y: 4 } });
+        expect([await p.fieldFocused(), await p.dialog.isVisible()]).toEqual([true, true]);
+      }
+      await host.page.keyboard.type('3');
+      await until(async () => (await p.digits()) === '223', 5000, 'a third digit typed after the taps');
+
+      await p.page.getByTestId('logout-dialog-barrier').tap({ position: { x: 10, y: 10 } });
+      await p.dialog.waitFor({ state: 'hidden' });
+      expect(await p.fieldFocused()).toBe(false);
+      expect(host.logs.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+    } finally {
+      await host.close();
+    }
+  });
+
+  it('shows the texts it is given as they are, runs of blanks and line breaks kept', async () => {
+    const host = await openHost(browser, { platform });
+    try {
+      // A one-character nickname masks to nothing, which leaves two blanks in the title.
+      await host.sim('setAnswer', 'AccountService.nickName', '王');
+      await host.sim('setAnswer', PHONE_NUM_API, { result: '138  123456' });
+      await host.sim('setAnswer', 'ConfigService.mapValue', { content: '收益  结清\n再注销', remind: '  数据\n\n不可恢复' });
+      await host.sim('setGatewayError', LOGOFF_API, { retCode: 'FAIL_BIZ_LOG_OFF_BUSY', retMsg: '请求过多  请稍后\n再试' });
+      const p = await openLogoutCard(host);
+      const shown = async () => ({
+        title: await p.title.innerText(),
+        content: await p.page.getByTestId('logout-content').innerText(),
+        remind: await p.page.getByTestId('logout-remind').innerText(),
+      });
+      expect(await shown()).toEqual({
+        title: '您将要对当前栎舟账号  进行注销\n(绑定手机号为138***456)',
+        content: '收益  结清\n再注销',
+        remind: '  数据\n\n不可恢复',
+      });
+      await screenshot(host.page, `logout-card-given-texts-${platform}`);
+
+      await p.next.tap();
+      await p.dialog.waitFor({ state: 'visible' });
+      expect(await p.page.getByTestId('logout-dialog-phone').innerText()).toBe('已发送到手机：138  123456');
+      await p.field.fill('123456');
+      await until(async () => (await p.digits()) === '123456', 5000, 'six digits');
+      await p.confirm.tap();
+      await p.overlay.waitFor({ state: 'visible' });
+      expect(await p.overlay.innerText()).toBe('请求过多  请稍后\n再试');
+    } finally {
+      await host.close();
+    }
+  });
+
   it('shows the configured message card when no 11-digit phone is bound', async () => {
     const host = await openHost(browser, { platform });
     try {
@@ -287,8 +357,7 @@ describe.each<SimPlatform>(['android', 'ios'])('the deactivation road on %s', (p
   it('sends no code from the card an earlier visit left when this visit\'s phone query fails', async () => {
     const host = await openHost(browser, { platform });
     try {
-      await host.sim('openRoute', 'setting/security/logout', {});
-      await logoutPage(host).next.waitFor({ state: 'visible', timeout: 10_000 });
+      await openLogoutCard(host);
       await host.sim('back');
       await until(async () => (await host.sim('pageStack')).length === 0, 5000, 'the first page closed');
       await host.sim('setGatewayError', PHONE_NUM_API, { retCode: 'FAIL_SYS_SERVICE_BUSY', retMsg: '系统繁忙，请稍后再试' });

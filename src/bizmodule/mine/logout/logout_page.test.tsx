@@ -8,7 +8,7 @@ import { Platform } from '../../../platform/device';
 import { BuildContext, EdgeInsetsZero, MediaQueryProvider, type MediaQueryData } from '../../../platform/view';
 import { gatewayFailure, installAnsweringHost, type HostAnswer } from '../answering_host';
 import { LogoutBloc, SMS_CODE_INVALID } from './bloc/logout_bloc';
-import { EventHideError, EventInputValidationCode, EventQueryPhoneNum, EventSubmitValidationCode } from './bloc/logout_event';
+import { EventCancel, EventHideError, EventInputValidationCode, EventQueryPhoneNum, EventSubmitValidationCode } from './bloc/logout_event';
 import { LogoutRemind } from './bloc/logout_state';
 import { countdownTime, resetCodeSession } from './logout_code_session';
 import { LogoutPage } from './logout_page';
@@ -85,6 +85,20 @@ const field = () => screen.getByTestId('logout-code-field') as HTMLInputElement;
 const dialogShown = () => screen.getByTestId('logout-dialog').closest('[aria-hidden]') === null;
 const digits = () => screen.getAllByTestId('logout-code-box').map((b) => b.textContent).join('');
 const count = (type: abstract new (...a: never[]) => unknown) => added.filter((e) => e instanceof type).length;
+
+/**
+ * A tap as a browser takes it: unless the press's default is prevented, the focus moves to the
+ * control under the finger, or leaves for the body (jsdom moves no focus by itself).
+ */
+function tapMovingFocus(target: HTMLElement) {
+  if (fireEvent.mouseDown(target)) {
+    const control = target.closest<HTMLElement>('button, input');
+    if (control) control.focus();
+    else (document.activeElement as HTMLElement | null)?.blur();
+  }
+  fireEvent.mouseUp(target);
+  fireEvent.click(target);
+}
 
 async function toDialog() {
   const view = openPage();
@@ -213,6 +227,38 @@ describe('LogoutPage', () => {
     fireEvent.click(screen.getByTestId('logout-dialog-barrier'));
     await settle();
     expect(dialogShown()).toBe(false);
+  });
+
+  it('keeps the code field focused on a tap anywhere on the card; a tap outside or "再想想" cancels and drops it', async () => {
+    await toDialog();
+    fireEvent.change(field(), { target: { value: '22' } });
+    await settle();
+    expect(document.activeElement).toBe(field());
+    const card = screen.getByTestId('logout-dialog');
+    const onCard = [
+      screen.getByText('请填写手机短信验证码'),
+      screen.getByTestId('logout-dialog-phone'),
+      card,
+      screen.getAllByTestId('logout-code-box')[4],
+      screen.getByTestId('logout-countdown'),
+      screen.getByTestId('logout-confirm'),
+    ];
+    for (const target of onCard) {
+      tapMovingFocus(target);
+      await settle();
+      expect([target.textContent, document.activeElement === field(), dialogShown(), digits()]).toEqual([target.textContent, true, true, '22']);
+    }
+    expect(count(EventCancel)).toBe(0);
+
+    tapMovingFocus(screen.getByTestId('logout-think-again'));
+    await settle();
+    expect([dialogShown(), document.activeElement === field()]).toEqual([false, false]);
+    fireEvent.click(screen.getByTestId('logout-next'));
+    await settle();
+    expect(document.activeElement).toBe(field());
+    tapMovingFocus(screen.getByTestId('logout-dialog-barrier'));
+    await settle();
+    expect([dialogShown(), document.activeElement === field(), count(EventCancel)]).toEqual([false, false, 2]);
   });
 
   it('stops the overlay timer when the page goes away, so nothing reaches the app-wide machine', async () => {

@@ -16,6 +16,7 @@ import { ToastService } from '../../../vantrel_wisp_plugin/services';
 import type { LogoutBloc } from './bloc/logout_bloc';
 import { EventCancel, EventInputValidationCode, EventResetValidationCode, EventSubmitValidationCode } from './bloc/logout_event';
 import { BRAND, LINE, TEXT_GREY } from './components/logout_colors';
+import { GIVEN_TEXT } from './components/logout_layers';
 import { cancelTimer, countdownTicker, countdownTime, focusNode, startCountdown, textController } from './logout_code_session';
 import { CODE_LENGTH, codeDigitField, type LogoutDataModel } from './model/logout_model';
 
@@ -50,6 +51,9 @@ export function LogoutDialogPosition({ model, bloc }: DialogProps): ReactNode {
           aria-modal="true"
           aria-label="请填写手机短信验证码"
           data-testid="logout-dialog"
+          // The hidden code field holds the focus while the dialog shows: a press on the card
+          // does not move it (the keyboard stays up), and its controls still act on the click.
+          onMouseDown={(e) => e.preventDefault()}
           style={{
             position: 'absolute',
             top: dp(350),
@@ -92,7 +96,7 @@ export function LogoutDialogTitleWidget(): ReactNode {
 
 export function LogoutDialogPhoneNumWidget({ model }: { model: LogoutDataModel }): ReactNode {
   return (
-    <Text as="div" data-testid="logout-dialog-phone" style={{ marginTop: dp(16), fontSize: sp(26), color: TEXT_GREY }}>
+    <Text as="div" data-testid="logout-dialog-phone" style={{ marginTop: dp(16), fontSize: sp(26), color: TEXT_GREY, ...GIVEN_TEXT }}>
       {`已发送到手机：${model.phoneNum}`}
     </Text>
   );

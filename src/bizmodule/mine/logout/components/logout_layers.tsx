@@ -13,6 +13,12 @@ import { BRAND, CARD_BACKGROUND, PAGE_BACKGROUND, TEXT_DARK, TEXT_GREY } from '.
 
 const fill = { position: 'absolute', inset: 0 } as const;
 
+/**
+ * For a text shown as it was given (configuration, gateway answers, the masked title): runs
+ * of blanks and line breaks are kept, and long lines still wrap.
+ */
+export const GIVEN_TEXT = { whiteSpace: 'pre-wrap' } as const;
+
 function PageBackground(props: { testId: string; children: ReactNode }): ReactNode {
   return (
     <div data-testid={props.testId} style={{ ...fill, background: PAGE_BACKGROUND, overflowY: 'auto' }}>
@@ -46,7 +52,7 @@ export function IconWidget(): ReactNode {
 
 export function TitleWidget({ text }: { text: string }): ReactNode {
   return (
-    <Text as="div" data-testid="logout-title" style={{ marginTop: dp(32), fontSize: sp(32), fontWeight: 700, color: TEXT_DARK, lineHeight: 1.5, whiteSpace: 'pre-line' }}>
+    <Text as="div" data-testid="logout-title" style={{ marginTop: dp(32), fontSize: sp(32), fontWeight: 700, color: TEXT_DARK, lineHeight: 1.5, ...GIVEN_TEXT }}>
       {text}
     </Text>
   );
@@ -54,7 +60,7 @@ export function TitleWidget({ text }: { text: string }): ReactNode {
 
 export function ContentWidget({ text }: { text: string }): ReactNode {
   return (
-    <Text as="div" data-testid="logout-content" style={{ marginTop: dp(32), fontSize: sp(28), color: TEXT_GREY, lineHeight: 1.6, whiteSpace: 'pre-line' }}>
+    <Text as="div" data-testid="logout-content" style={{ marginTop: dp(32), fontSize: sp(28), color: TEXT_GREY, lineHeight: 1.6, ...GIVEN_TEXT }}>
       {text}
     </Text>
   );
@@ -62,7 +68,7 @@ export function ContentWidget({ text }: { text: string }): ReactNode {
 
 export function RemindWidget({ text }: { text: string }): ReactNode {
   return (
-    <Text as="div" data-testid="logout-remind" style={{ marginTop: dp(24), fontSize: sp(28), color: TEXT_GREY, lineHeight: 1.6, whiteSpace: 'pre-line' }}>
+    <Text as="div" data-testid="logout-remind" style={{ marginTop: dp(24), fontSize: sp(28), color: TEXT_GREY, lineHeight: 1.6, ...GIVEN_TEXT }}>
       {text}
     </Text>
   );
@@ -196,7 +202,7 @@ export function ErrorPositionWidget(props: ErrorPositionProps): ReactNode {
         }}
       >
         <NetworkImage src={settings.logoutErrorIcon} width={dp(72)} height={dp(72)} />
-        <Text as="div" style={{ marginTop: dp(20), fontSize: sp(28), color: '#ffffff', textAlign: 'center', lineHeight: 1.5 }}>
+        <Text as="div" style={{ marginTop: dp(20), fontSize: sp(28), color: '#ffffff', textAlign: 'center', lineHeight: 1.5, ...GIVEN_TEXT }}>
           {props.message}
         </Text>
       </div>
