@@ -33,6 +33,12 @@ export class RenderEvent extends BaseEvent {
     readonly eventType: RenderEventType,
     /** The root of the drawn tree, set for endFrame. */
     readonly renderObject: RenderNode | null = null,
+    /**
+     * When the frame was drawn, read once: the recorders that time one frame (first paint,
+     * first contentful paint, interaction) then agree even when a coverage walk in between
+     * outlasts a millisecond.
+     */
+    readonly time: number = Date.now(),
   ) {
     super();
   }

@@ -178,6 +178,22 @@ describe('first paint and first contentful paint', () => {
     expect(pulled(FirstContentfulPaintData).map((d) => d.firstContentfulPaintTime - T0)).toEqual([20]);
   });
 
+  it('a first frame with content gives first paint and first contentful paint the same time, however long the content check', () => {
+    push('a');
+    vi.advanceTimersByTime(10);
+    // The content check runs before first paint is recorded; let it take 2 ms.
+    const slow = screen([]);
+    Object.defineProperty(slow, 'children', {
+      get: () => {
+        vi.advanceTimersByTime(2);
+        return [node(RenderKind.paragraph, { ownText: 'hi' })];
+      },
+    });
+    frame(slow);
+    expect(pulled(FirstPaintTimeData).map((d) => d.firstPaintTime - T0)).toEqual([10]);
+    expect(pulled(FirstContentfulPaintData).map((d) => d.firstContentfulPaintTime - T0)).toEqual([10]);
+  });
+
   it('push B, then remove A before the next frame: first paint carries A, first contentful paint B', () => {
     push('a');
     frame(screen([node(RenderKind.image, { hasImage: false })]));

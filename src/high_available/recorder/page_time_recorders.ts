@@ -95,7 +95,7 @@ export class FirstPaintTimeRecorder extends BaseRecorder {
       if (event.eventType === RouterEventType.push) this.armed = true;
     } else if (isEndFrame(event) && this.armed) {
       this.armed = false;
-      store().push(new FirstPaintTimeData(this.lastRouterEvent?.pageInfoData?.uniqueId ?? null, Date.now()));
+      store().push(new FirstPaintTimeData(this.lastRouterEvent?.pageInfoData?.uniqueId ?? null, event.time));
     }
   }
 }
@@ -113,14 +113,14 @@ export class FirstContentfulPaintTimeRecorder extends BaseRecorder {
       this.armed = true;
       this.lastPush = event;
     } else if (isEndFrame(event)) {
-      this.handleFrame(event.renderObject);
+      this.handleFrame(event);
     }
   }
 
-  private handleFrame(root: RenderNode | null): void {
+  private handleFrame({ renderObject: root, time }: RenderEvent): void {
     if (root === null || !this.armed || !hasContent(root)) return;
     this.armed = false;
-    store().push(new FirstContentfulPaintData(this.lastPush?.pageInfoData?.uniqueId ?? null, Date.now()));
+    store().push(new FirstContentfulPaintData(this.lastPush?.pageInfoData?.uniqueId ?? null, time));
   }
 }
 
@@ -150,7 +150,7 @@ export class InteractionTimeRecorder extends BaseRecorder {
       if (isPointerDown(event)) this.stopRecord({ doUpload: false });
     } else if (event instanceof RenderEvent) {
       if (event.eventType !== RenderEventType.endFrame) return;
-      this.record();
+      this.record(event.time);
       if (event.renderObject !== null) this.calculateCoverage(event.renderObject);
     } else if (event instanceof RouterEvent) {
       this.lastRouterEvent = event;
@@ -171,9 +171,9 @@ export class InteractionTimeRecorder extends BaseRecorder {
     this.recording = true;
   }
 
-  private record(): void {
+  private record(frameTime: number): void {
     if (!this.recording) return;
-    this.lastFrameTime = Date.now();
+    this.lastFrameTime = frameTime;
     this.timer?.cancel();
     this.timer = new Timer(QUIET_PERIOD_MS, () => {
       if (!this.recording) return;
