@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TypeMismatchError } from '../platform/errors';
-import { type Level, doubleType, dynamicType, intType, modelType, stringType } from './element_type';
+import { JsonReal } from '../platform/json';
+import { type Level, doubleType, dynamicType, intType, modelType, numType, stringType } from './element_type';
 import { castList } from './list_cast';
 import { castMap } from './map_cast';
 
@@ -135,5 +136,19 @@ describe('castList and castMap', () => {
 
   it('take any value, null too, as dynamic', () => {
     expect([...castList([null, 'x', 1], 'dynamic', dynamicType)]).toEqual([null, 'x', 1]);
+  });
+
+  // A real with an integral value is a number to a number read, and stays a real to any other.
+  // A view copies nothing, so an inner list is that list, reals and all: the holder converts
+  // every level to numbers before it casts.
+  it('read a real 2.0 as the number 2 where a number is declared, and keep it elsewhere', () => {
+    const real = JsonReal.of(2);
+    for (const base of [intType, doubleType, numType]) {
+      expect(castList<number>([real], base.name, base)[0]).toBe(2);
+      expect(castMap<number>(new Map([['a', real]]), base.name, base).get('a')).toBe(2);
+      expect(castList<number[]>([[real]], `List<${base.name}>`, base)[0]).toEqual([real]);
+    }
+    expect(castList([real], 'dynamic', dynamicType)[0]).toBe(real);
+    expect(() => castList([real], 'String', stringType)[0]).toThrow(new TypeMismatchError("type 'double' is not a subtype of type 'String'"));
   });
 });

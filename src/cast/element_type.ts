@@ -1,6 +1,7 @@
 // Innermost element types, carried at run time: the type text the casts compose their shapes
 // from, and the test an element must pass when it is read through a view.
 import { inexactIntegerError, typeMismatch } from '../platform/errors';
+import { JsonReal } from '../platform/json';
 
 export interface ElementType<T = unknown> {
   /** The type's text, for example "int" or "Icons". */
@@ -12,10 +13,11 @@ function elementType<T>(name: string, test: (value: unknown) => boolean): Elemen
   return Object.freeze({ name, test: test as (value: unknown) => value is T });
 }
 
-export const intType = elementType<number>('int', (v) => Number.isInteger(v));
-// One number type: every number is also a real number.
-export const doubleType = elementType<number>('double', (v) => typeof v === 'number');
-export const numType = elementType<number>('num', (v) => typeof v === 'number');
+// One number type: every number is also a real number, and a real whose value is an integer
+// (a JsonReal, 1.0) also counts as that integer, as it did before reals kept their point.
+export const intType = elementType<number>('int', (v) => Number.isInteger(v) || v instanceof JsonReal);
+export const doubleType = elementType<number>('double', (v) => typeof v === 'number' || v instanceof JsonReal);
+export const numType = elementType<number>('num', (v) => typeof v === 'number' || v instanceof JsonReal);
 const NUMBER_BASES: ReadonlySet<ElementType> = new Set([intType, doubleType, numType]);
 export const boolType = elementType<boolean>('bool', (v) => typeof v === 'boolean');
 export const stringType = elementType<string>('String', (v) => typeof v === 'string');
@@ -111,6 +113,8 @@ function checked(value: unknown, shape: Shape): unknown {
     }
     throw typeMismatch(value, shapeText(shape.levels, 0, baseOf(shape.base)));
   }
+  // An element read as a number is the number, whatever its text was; any other read keeps it.
+  if (value instanceof JsonReal && shape.levels.length === 0 && NUMBER_BASES.has(shape.base)) return value.value;
   return value;
 }
 

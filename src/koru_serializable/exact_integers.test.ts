@@ -23,8 +23,11 @@ describe('integers at and beyond 2^53 through the holder', () => {
     ['-98765432109876543210987', '-98765432109876543210987', INEXACT, -9.876543210987654e22],
     ['"12345678901234567890"', '12345678901234567890', INEXACT, 12345678901234567000],
     ['1e21', '1e+21', 1e21, 1e21],
-    ['1.0', '1', 1, 1],
+    ['1.0', '1.0', 1, 1],
     ['-0', '0', 0, -0],
+    ['-0.0', '-0.0', 0, -0],
+    // A real literal is a real, rounded as reals are, whatever its digits.
+    ['9007199254740993.0', '9007199254740992.0', 9007199254740992, 9007199254740992],
     ['19.90', '19.9', 19, 19.9],
   ])('%s reads as the text %s, the integer %s and the real %s', (literal, text, integer, real) => {
     const h = holderOf(`{"v": ${literal}, "list": [${literal}]}`);

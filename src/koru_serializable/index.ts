@@ -49,5 +49,5 @@ export {
 } from '../cast/element_type';
 export { castList } from '../cast/list_cast';
 export { castMap } from '../cast/map_cast';
-export { JsonFormatError } from '../platform/json';
+export { JsonFormatError, JsonReal } from '../platform/json';
 export { ArgumentError, TypeMismatchError } from '../platform/errors';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { ArgumentError, TypeMismatchError } from '../platform/errors';
-import { JsonFormatError } from '../platform/json';
+import { JsonFormatError, JsonReal } from '../platform/json';
 import { JsonSerializer, type JsonStructure } from './json_serializable';
 import { stringType } from '../cast/element_type';
 import { Icons, Item } from './test_models';
@@ -14,15 +14,15 @@ describe('JsonSerializer.decode', () => {
     expect(JsonSerializer.decode(source, Icons.staticCreator)).toBeNull();
   });
 
-  it.each([
+  it.each<[string, unknown]>([
     ['null', null],
     ['5', 5],
-    ['5.0', 5],
+    ['5.0', JsonReal.of(5)],
     ['-2.5', -2.5],
     ['"s"', 's'],
     ['true', true],
   ])('gives the plain value of %s', (source, value) => {
-    expect(JsonSerializer.decode(source, Icons.staticCreator)).toBe(value);
+    expect(JsonSerializer.decode(source, Icons.staticCreator)).toStrictEqual(value);
   });
 
   it('builds a model from an object, every missing field null', () => {

@@ -1,5 +1,5 @@
 // Decodes JSON texts into models through the JSON holder, the one concrete value holder.
-import { parseJson } from '../platform/json';
+import { JsonReal, parseJson } from '../platform/json';
 import { typeMismatch } from '../platform/errors';
 import { KoruSerializer, type HolderCreator, isSerializable } from './serializable_protocol';
 import { ValueHolder } from './serializable_data_structure';
@@ -39,7 +39,7 @@ class _JsonStructure extends ValueHolder {
 
   decodeUnrecognized(val: unknown): unknown {
     if (typeof val !== 'string') throw typeMismatch(val, 'String');
-    return parseJson(val);
+    return parseJson(val, KEEP_REALS);
   }
 
   newHolder({ from }: { from?: unknown } = {}): ValueHolder {
@@ -61,6 +61,9 @@ class _JsonStructure extends ValueHolder {
 
 export type { _JsonStructure as JsonStructure };
 
+// Models read values as texts too, and a real read so keeps its point (12.0).
+const KEEP_REALS = { keepReals: true } as const;
+
 /** Turns maps, lists, sets, holders and models into plain JSON-shaped data; the input is kept. */
 function _convertToJsonize(value: unknown): unknown {
   if (value === null || value === undefined) return null;
@@ -71,6 +74,7 @@ function _convertToJsonize(value: unknown): unknown {
     case 'string':
       return value;
   }
+  if (value instanceof JsonReal) return value;
   if (Array.isArray(value)) {
     const out = new Array<unknown>(value.length);
     for (let i = 0; i < value.length; i++) out[i] = _convertToJsonize(value[i]);
@@ -96,7 +100,7 @@ function _convertToJsonize(value: unknown): unknown {
 }
 
 /** What a decode gives: a model, a list of models (and nulls), or a JSON value that is neither. */
-export type Decoded<T> = T | (T | null)[] | string | number | bigint | boolean | null;
+export type Decoded<T> = T | (T | null)[] | string | number | bigint | JsonReal | boolean | null;
 
 export class JsonSerializer<T = unknown> extends KoruSerializer<T> {
   /** The one serializer the module uses; it has no state. */
@@ -120,11 +124,11 @@ export class JsonSerializer<T = unknown> extends KoruSerializer<T> {
    */
   decode(source: string | null | undefined, creator: HolderCreator<T>): Decoded<T> {
     if (source === null || source === undefined || source.trim() === '') return null;
-    const parsed = parseJson(source);
+    const parsed = parseJson(source, KEEP_REALS);
     // The parsed tree is already normal and nobody else holds it: its holders read it in place.
     if (parsed instanceof Map) return this._fromMap(parsed, creator, true);
     if (Array.isArray(parsed)) return this._fromList(parsed, creator, undefined, true);
-    return parsed as string | number | bigint | boolean | null;
+    return parsed as string | number | bigint | JsonReal | boolean | null;
   }
 
   /** What `creator` builds from a holder over a normalised copy of `map` (keys become texts). */

@@ -3,10 +3,10 @@ import { ArgumentError, TypeMismatchError } from '../platform/errors';
 import { JsonSerializer, type JsonStructure } from './json_serializable';
 import type { ValueHolder } from './serializable_data_structure';
 import { Icons, Item, iconsType } from './test_models';
-import { parseJson } from '../platform/json';
+import { JsonReal, parseJson, stringifyJson } from '../platform/json';
 
-/** A holder over the JSON object `text`, as a creator receives it. */
-const holderOf = (text: string) => JsonSerializer.decodeFromMap(parseJson(text), (h) => h as JsonStructure);
+/** A holder over the JSON object `text`, parsed as the decoder parses it, as a creator receives it. */
+const holderOf = (text: string) => JsonSerializer.decodeFromMap(parseJson(text, { keepReals: true }), (h) => h as JsonStructure);
 
 function failure(fn: () => unknown): Error {
   try {
@@ -48,7 +48,8 @@ describe('readString and writeString', () => {
     ['{"a": 0}', '0'],
     ['{"a": 100}', '100'],
     ['{"a": 19.90}', '19.9'],
-    ['{"a": 1.0}', '1'],
+    ['{"a": 1.0}', '1.0'],
+    ['{"a": [1e2, -0.0, 2]}', '[100.0, -0.0, 2]'],
     ['{"a": true}', 'true'],
     ['{"a": [1, 2]}', '[1, 2]'],
     ['{"a": {"b": [null]}}', '{b: [null]}'],
@@ -117,7 +118,7 @@ describe('readList', () => {
     ['double', '[1, "2.5", false]', [1, 2.5, 0]],
     ['num', '["1e3"]', [1000]],
     ['bool', '[1, "false", true]', [true, false, true]],
-    ['String', '[1, null, 1.0, "s", [true]]', ['1', 'null', '1', 's', '[true]']],
+    ['String', '[1, null, 1.0, "s", [true]]', ['1', 'null', '1.0', 's', '[true]']],
     ['List<int>', '[[1], ["2"], []]', [[1], [2], []]],
     ['Map<String, int>', '[{"a": "1", "b": 2.7}]', [new Map([['a', 1], ['b', 2]])]],
     ['Map<String, List<double>>', '[{"a": [1, "2"]}]', [new Map([['a', [1, 2]]])]],
@@ -218,6 +219,45 @@ describe('readList', () => {
     const list = h.readList({ key: 'k', type: 'dynamic' })!;
     expect(list).not.toBe(h.read('k'));
     expect(list[0]).toBe((h.read('k') as unknown[])[0]);
+  });
+});
+
+describe('reals whose value is an integer', () => {
+  const h = holderOf('{"k": [12.0, 1e2, -0.0, 1.0, 0.0], "m": [{"a": 2.0}]}');
+
+  // Number reads give plain numbers; reads that keep values as they are keep the real.
+  it.each<[string, string, unknown[]]>([
+    ['String', 'k', ['12.0', '100.0', '-0.0', '1.0', '0.0']],
+    ['int', 'k', [12, 100, 0, 1, 0]],
+    ['double', 'k', [12, 100, -0, 1, 0]],
+    ['num', 'k', [12, 100, -0, 1, 0]],
+    ['dynamic', 'k', [JsonReal.of(12), JsonReal.of(100), JsonReal.of(-0), JsonReal.of(1), JsonReal.of(0)]],
+    ['Map<String, double>', 'm', [new Map([['a', 2]])]],
+    ['Map<String, String>', 'm', [new Map([['a', '2.0']])]],
+    ['Map<String, dynamic>', 'm', [new Map([['a', JsonReal.of(2)]])]],
+  ])('read as %s from "%s"', (type, key, out) => {
+    const list = h.readList({ key, type })!;
+    expect(list).toStrictEqual(out);
+    if (type === 'double') expect(Object.is(list[2], -0)).toBe(true);
+  });
+
+  it('are written back with their point', () => {
+    const text = '{"k":[12.0,100.0,-0.0,1.0,0.0],"m":[{"a":2.0}],"n":[19.9,12,1e+21]}';
+    const copy = holderOf(text);
+    expect(stringifyJson(copy.toJson())).toBe(text);
+    copy.writeString({ key: 's', val: copy.read('k') });
+    expect(copy.toJson().get('s')).toBe('[12.0, 100.0, -0.0, 1.0, 0.0]');
+  });
+
+  it('convert to truth values as their numbers do, and are named as reals in a failure', () => {
+    expect(holderOf('{"b": [1.0, 0.0]}').readList({ key: 'b', type: 'bool' })).toEqual([true, false]);
+    expect(() => holderOf('{"b": [2.0]}').readList({ key: 'b', type: 'bool' })).toThrow(new Error('can not convert from 2.0 to bool'));
+    expect(() => holderOf('{"k": [[2.0]]}').readList({ key: 'k', type: 'List<Map<String, int>>' })).toThrow(
+      new TypeMismatchError("type 'double' is not a subtype of type 'Map'"),
+    );
+    expect(() => holderOf('{"k": 2.0}').readSerializable({ key: 'k', creator: Icons.staticCreator })).toThrow(
+      /^type 'double' is not a subtype/,
+    );
   });
 });
 

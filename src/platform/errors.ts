@@ -1,4 +1,5 @@
 // Error kinds shared by the module: a value of the wrong type, and an argument that is invalid.
+import { JsonReal } from './json';
 
 /** A value had another type than the one required. */
 export class TypeMismatchError extends TypeError {
@@ -26,6 +27,7 @@ export function kindOf(value: unknown): string {
   if (value === null || value === undefined) return 'Null';
   if (Array.isArray(value)) return 'List';
   if (value instanceof Map) return 'Map';
+  if (value instanceof JsonReal) return 'double';
   switch (typeof value) {
     case 'string':
       return 'String';

@@ -75,6 +75,8 @@ describe('TestConfigPage', () => {
     [1, 'intConfig: ', 'ConfigService.intValue', 'IntConfigTest', -1, 42, '42'],
     [2, 'boolConfig: ', 'ConfigService.boolValue', 'BrowserProcessServiceSwitch', false, true, 'true'],
     [3, 'doubleConfig: ', 'ConfigService.doubleValue', 'DoubleConfigTest', 0, 3.14, '3.14'],
+    [3, 'doubleConfig: ', 'ConfigService.doubleValue', 'DoubleConfigTest', 0, 2, '2.0'],
+    [3, 'doubleConfig: ', 'ConfigService.doubleValue', 'DoubleConfigTest', 0, 0, '0.0'],
     [4, 'listConfig: ', 'ConfigService.listValue', 'WispReduceList', [], ['a', 1], '[a, 1]'],
     [5, 'mapConfig: ', 'ConfigService.mapValue', 'MapConfigTest', {}, { env: 'sim' }, '{env: sim}'],
   ])('row %i reads "null" until its button asks %s for %s', async (i, label, op, key, defaultValue, answer, shown) => {
@@ -113,6 +115,13 @@ describe('TestNetworkPage', () => {
     ]);
     expect(text('network-text')).toBe('catrgory:粮油title:五常大米price:59.9');
     expect(host.toasts()).toEqual(['数据请求成功: 五常大米']);
+  });
+
+  it('shows a real price with its point', async () => {
+    answers = { [GATEWAY]: { result: '{"items": [{"category": "c", "title": "t", "price": 12.0}]}' } };
+    render(routePage(TestNetworkPage, 'test/network'));
+    await host.settle();
+    expect(text('network-text')).toBe('catrgory:ctitle:tprice:12.0');
   });
 
   it.each<[string, HostAnswer]>([

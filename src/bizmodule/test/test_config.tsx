@@ -1,7 +1,7 @@
 // "test/config": reads one remote configuration value of each kind on a tap and shows it.
 import type { ReactNode } from 'react';
 import type { RoutePageProps } from '../../framework/router';
-import { textOf } from '../../koru_serializable';
+import { JsonReal, textOf } from '../../koru_serializable';
 import { ViewState, statefulView, type BuildContext } from '../../platform/view';
 import { unawaited } from '../../vantrel_wisp_plugin/service_delegate';
 import { ConfigService } from '../../vantrel_wisp_plugin/services';
@@ -30,7 +30,8 @@ export const CONFIG_READS: readonly ConfigRead[] = [
   {
     label: 'doubleConfig: ',
     button: 'get double config',
-    read: () => ConfigService.doubleValue('DoubleConfigTest', { defaultValue: 0.0 }),
+    // The answer is a real: marked so, its row keeps the point that a number alone loses (2.0).
+    read: () => ConfigService.doubleValue('DoubleConfigTest', { defaultValue: 0.0 }).then(JsonReal.of),
   },
   { label: 'listConfig: ', button: 'get list config', read: () => ConfigService.listValue('WispReduceList', { defaultValue: [] }) },
   {

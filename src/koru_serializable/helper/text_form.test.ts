@@ -1,4 +1,5 @@
 import { expect, it } from 'vitest';
+import { JsonReal } from '../../platform/json';
 import { textOf } from './text_form';
 
 it.each<[unknown, string]>([
@@ -22,6 +23,22 @@ it.each<[unknown, string]>([
   [new Map(), '{}'],
 ])('the text form of %j is %s', (value, text) => {
   expect(textOf(value)).toBe(text);
+});
+
+// A real that would pass for an integer prints with its point, read from JSON or marked in code.
+it.each<[number, string]>([
+  [2, '2.0'],
+  [-0, '-0.0'],
+  [123456789012345680000, '123456789012345680000.0'],
+  [2.5, '2.5'],
+  [1e21, '1e+21'],
+  [1e-7, '1e-7'],
+  [NaN, 'NaN'],
+  [-Infinity, '-Infinity'],
+])('the text form of the real %d is %s', (n, text) => {
+  expect(textOf(JsonReal.of(n))).toBe(text);
+  expect(textOf([JsonReal.of(n), 1])).toBe(`[${text}, 1]`);
+  expect(textOf(new Map([['a', JsonReal.of(n)]]))).toBe(`{a: ${text}}`);
 });
 
 it('ends a cycle instead of looping', () => {

@@ -1,5 +1,9 @@
 // The one text form of a value, used wherever a value is read as a text or named in a message.
-// Numbers: one number type, so an integral value prints without a fraction (1.0 prints as 1).
+// Numbers: one number type, so an integral number prints as an integer (1.0 in code prints as
+// 1); a real that would pass for an integer is a JsonReal, read so from JSON or marked in code
+// with `JsonReal.of`, and prints with its point (1.0). Other reals print as the engine prints
+// them: the shortest text that reads back the same, in exponent form from 1e21 up and below 1e-6.
+import { JsonReal } from '../../platform/json';
 
 export function textOf(value: unknown): string {
   switch (typeof value) {
@@ -13,6 +17,7 @@ export function textOf(value: unknown): string {
       return 'null';
     default:
       if (value === null) return 'null';
+      if (value instanceof JsonReal) return value.toString();
       if (Array.isArray(value) || value instanceof Map || value instanceof Set) {
         return containerText(value, new Set());
       }

@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { ArgumentError } from '../../platform/errors';
+import { JsonReal } from '../../platform/json';
 import { convertToBool, convertToDouble, convertToInt } from './value_converter';
 
 describe('convertToInt', () => {
   it.each<[unknown, number | null | undefined, number | null]>([
     [3.9, undefined, 3],
     [-3.9, undefined, -3],
+    [JsonReal.of(12), undefined, 12],
+    [JsonReal.of(-0), undefined, 0],
     [7, undefined, 7],
     [' 42 ', undefined, 42],
     ['+7', undefined, 7],
@@ -41,6 +44,7 @@ describe('convertToDouble', () => {
   it.each<[unknown, number | null | undefined, number | null]>([
     [2, undefined, 2],
     [2.5, undefined, 2.5],
+    [JsonReal.of(12), undefined, 12],
     ['2.5', undefined, 2.5],
     [' -1e3 ', undefined, -1000],
     ['.5', undefined, 0.5],
@@ -65,6 +69,9 @@ describe('convertToBool', () => {
     [false, true, false],
     [1, undefined, true],
     [1.0, undefined, true],
+    [JsonReal.of(1), undefined, true],
+    [JsonReal.of(0), undefined, false],
+    [JsonReal.of(2), undefined, null],
     ['true', undefined, true],
     [0, undefined, false],
     ['false', undefined, false],

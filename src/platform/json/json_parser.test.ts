@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { JsonFormatError, MAX_JSON_DEPTH, parseJson } from './json_parser';
+import { JsonReal } from './json_real';
 
 // Plain engine values with objects turned into maps, for comparing with what the engine reads.
 function toMaps(value: unknown): unknown {
@@ -16,6 +17,14 @@ function rounded(value: unknown): unknown {
   if (typeof value === 'bigint') return Number(value);
   if (Array.isArray(value)) return value.map(rounded);
   if (value instanceof Map) return new Map([...value].map(([k, v]) => [k, rounded(v)]));
+  return value;
+}
+
+// Our value with its JsonReals back to the numbers they stand for.
+function unmarked(value: unknown): unknown {
+  if (value instanceof JsonReal) return value.value;
+  if (Array.isArray(value)) return value.map(unmarked);
+  if (value instanceof Map) return new Map([...value].map(([k, v]) => [k, unmarked(v)]));
   return value;
 }
 
@@ -69,6 +78,43 @@ describe('parseJson', () => {
     const parsed = parseJson(`[${text}]`) as unknown[];
     expect(typeof parsed[0]).toBe(typeof value);
     expect(Object.is(parsed[0], value)).toBe(true);
+  });
+
+  // With keepReals a real literal whose value is an integer is a JsonReal; every other number
+  // is as without it.
+  it.each<[string, number | bigint | JsonReal]>([
+    ['12.0', JsonReal.of(12)],
+    ['1e2', JsonReal.of(100)],
+    ['1E+2', JsonReal.of(100)],
+    ['-0.0', JsonReal.of(-0)],
+    ['0e5', JsonReal.of(0)],
+    ['9007199254740993.0', JsonReal.of(9007199254740992)],
+    ['100000000000000000000.0', JsonReal.of(1e20)],
+    ['12', 12],
+    ['-0', -0],
+    ['9007199254740993', 9007199254740993n],
+    ['19.90', 19.9],
+    ['1.5e300', 1.5e300],
+    ['1e21', 1e21],
+    ['1e400', Infinity],
+  ])('with keepReals reads the number %s as %s', (text, value) => {
+    const parsed = (parseJson(`[${text}]`, { keepReals: true }) as unknown[])[0];
+    if (value instanceof JsonReal) {
+      expect(parsed).toBeInstanceOf(JsonReal);
+      expect(Object.is((parsed as JsonReal).value, value.value)).toBe(true);
+    } else {
+      expect(Object.is(parsed, value)).toBe(true);
+    }
+    expect(Object.is(unmarked(parseJson(text, { keepReals: true })), parseJson(text))).toBe(true);
+  });
+
+  it('keeps reals only when asked, in every place a number stands', () => {
+    const text = '{"a": 1.0, "b": [2.0, {"c": 3.0}]}';
+    expect(parseJson(text)).toStrictEqual(new Map<string, unknown>([['a', 1], ['b', [2, new Map([['c', 3]])]]]));
+    expect(parseJson(text, { keepReals: true })).toStrictEqual(
+      new Map<string, unknown>([['a', JsonReal.of(1)], ['b', [JsonReal.of(2), new Map([['c', JsonReal.of(3)]])]]]),
+    );
+    expect(parseJson('5.0', { keepReals: true })).toStrictEqual(JsonReal.of(5));
   });
 
   it('keeps the key order of the text, integer-like keys included', () => {
@@ -145,6 +191,7 @@ describe('parseJson', () => {
         const text = JSON.stringify(value, null, indent);
         const parsed = parseJson(text);
         expect(rounded(parsed)).toEqual(toMaps(JSON.parse(text)));
+        expect(unmarked(parseJson(text, { keepReals: true }))).toEqual(parsed);
         // Text order, which the engine's objects do not keep for integer-like keys.
         if (parsed instanceof Map) expect([...parsed.keys()]).toEqual(Object.keys(value as object));
       }),
@@ -163,8 +210,13 @@ describe('parseJson', () => {
         } catch {
           engineOk = false;
         }
-        if (engineOk) expect(rounded(parseJson(text))).toEqual(toMaps(engine));
-        else expect(() => parseJson(text)).toThrow(JsonFormatError);
+        if (engineOk) {
+          expect(rounded(parseJson(text))).toEqual(toMaps(engine));
+          expect(rounded(unmarked(parseJson(text, { keepReals: true })))).toEqual(toMaps(engine));
+        } else {
+          expect(() => parseJson(text)).toThrow(JsonFormatError);
+          expect(() => parseJson(text, { keepReals: true })).toThrow(JsonFormatError);
+        }
       }),
       { numRuns: 2000 },
     );

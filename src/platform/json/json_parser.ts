@@ -1,8 +1,10 @@
 // Strict JSON text (RFC 8259) to module values: objects become Map<string, unknown> in the order
 // of their keys (a repeated key keeps its first place and takes its last value), arrays become
 // arrays. An integer literal (no fraction, no exponent) beyond Number.MAX_SAFE_INTEGER either
-// way becomes a bigint, so its digits survive; every other number is a number (see README.md).
-// Nesting is limited, so hostile input cannot exhaust the stack.
+// way becomes a bigint, so its digits survive; with `keepReals`, a real literal whose value is
+// an integer (12.0, 1e2) becomes a JsonReal, so its point survives; every other number is a
+// number (see README.md). Nesting is limited, so hostile input cannot exhaust the stack.
+import { JsonReal } from './json_real';
 
 /** Text that is not JSON; `offset` is the position (in UTF-16 units) where reading stopped. */
 export class JsonFormatError extends SyntaxError {
@@ -18,13 +20,24 @@ export class JsonFormatError extends SyntaxError {
 /** Arrays and objects nested deeper than this are refused. */
 export const MAX_JSON_DEPTH = 512;
 
+export interface ParseOptions {
+  /**
+   * Whether a real literal whose value is an integer (12.0, 1e2, -0.0) comes back as a JsonReal
+   * rather than as the number, which would read as an integer.
+   * @default false
+   */
+  readonly keepReals?: boolean;
+}
+
 // The parser is not re-entrant and needs no callbacks, so its cursor lives here.
 let src = '';
 let pos = 0;
+let keepReals = false;
 
-export function parseJson(text: string): unknown {
+export function parseJson(text: string, options?: ParseOptions): unknown {
   src = text;
   pos = 0;
+  keepReals = options?.keepReals === true;
   try {
     const result = parseValue(0);
     skipWhitespace();
@@ -230,7 +243,7 @@ function digitsFrom(at: number): number {
   return at;
 }
 
-function parseNumber(): number | bigint {
+function parseNumber(): number | bigint | JsonReal {
   const start = pos;
   let c = src.charCodeAt(pos);
   if (c === 45 /* - */) c = src.charCodeAt(++pos);
@@ -271,5 +284,6 @@ function parseNumber(): number | bigint {
     // A number holds every integer up to 2^53 - 1 exactly; beyond, only the digits are exact.
     return Number.isSafeInteger(n) ? n : BigInt(text);
   }
-  return Number(src.slice(start, pos));
+  const n = Number(src.slice(start, pos));
+  return keepReals ? JsonReal.of(n) : n;
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { parseJson } from './json_parser';
+import { JsonReal } from './json_real';
 import { stringifyJson } from './json_writer';
 
 describe('stringifyJson', () => {
@@ -23,6 +24,15 @@ describe('stringifyJson', () => {
     ]) {
       expect(stringifyJson(parseJson(`{"id": ${text}, "list": [${text}]}`))).toBe(`{"id":${text},"list":[${text}]}`);
     }
+  });
+
+  it('writes a real read with keepReals with its point, so it reads back as a real', () => {
+    const text = '{"a":12.0,"b":[-0.0,1e2,19.9,12,1e21]}';
+    const written = stringifyJson(parseJson(text, { keepReals: true }));
+    expect(written).toBe('{"a":12.0,"b":[-0.0,100.0,19.9,12,1e+21]}');
+    expect(parseJson(written, { keepReals: true })).toStrictEqual(parseJson(text, { keepReals: true }));
+    expect(stringifyJson([JsonReal.of(3), JsonReal.of(3.5)])).toBe('[3.0,3.5]');
+    expect(JSON.stringify([JsonReal.of(3)])).toBe('[3]');
   });
 
   it('writes maps as objects in their order, "__proto__" as an ordinary key, and drops only undefined object fields', () => {

@@ -1,8 +1,13 @@
 // Module values to JSON text, the counterpart of the parser: a bigint is written as its exact
-// digits and a Map as an object in its order. What JSON cannot hold is refused, never written
-// as something else (the engine's writer turns NaN into null and drops functions).
+// digits, a JsonReal with its point and a Map as an object in its order. What JSON cannot hold
+// is refused, never written as something else (the engine's writer turns NaN into null and
+// drops functions).
+import { JsonReal } from './json_real';
 
-/** The JSON text of `value`: null, booleans, finite numbers, bigints, texts, arrays, maps with text keys, plain objects. */
+/**
+ * The JSON text of `value`: null, booleans, finite numbers, bigints, JsonReals, texts, arrays,
+ * maps with text keys, plain objects.
+ */
 export function stringifyJson(value: unknown): string {
   const out: string[] = [];
   write(value, out, new Set());
@@ -30,6 +35,10 @@ function write(value: unknown, out: string[], open: Set<object>): void {
     case 'object':
       if (value === null) {
         out.push('null');
+        return;
+      }
+      if (value instanceof JsonReal) {
+        out.push(value.toString());
         return;
       }
       break;

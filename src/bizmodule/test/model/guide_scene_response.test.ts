@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { JsonSerializer, TypeMismatchError } from '../../../koru_serializable';
+import { JsonSerializer, TypeMismatchError, type JsonStructure } from '../../../koru_serializable';
+import { stringifyJson } from '../../../platform/json';
 import { Extmap, GuideSceneResponse, Icons, Items, TrackMap } from './guide_scene_response';
 
 const decode = (text: string) => JsonSerializer.decode(text, GuideSceneResponse.staticCreator) as GuideSceneResponse;
@@ -14,6 +15,15 @@ describe('GuideSceneResponse', () => {
     expect(item).toBeInstanceOf(Items);
     expect(setFields(item)).toEqual({ title: 't', price: '19.9', category: 'c' });
     expect(Object.keys(item)).toHaveLength(23);
+  });
+
+  // A real keeps its point, however the text wrote it; an integer has none.
+  it('reads reals as reals and writes them back so', () => {
+    const response = decode('{"items": [{"price": 12.0, "priceWap": 1e2, "reservePrice": 19.90, "sold": 12, "icons": [{"type": -0.0}]}]}');
+    const item = response.items![0];
+    expect([item.price, item.priceWap, item.reservePrice, item.sold, item.icons![0].type]).toEqual(['12.0', '100.0', '19.9', '12', '-0.0']);
+    const written = stringifyJson(JsonSerializer.decodeFromMap(item, (h) => (h as JsonStructure).toJson()));
+    expect(written).toBe('{"icons":[{"type":"-0.0"}],"price":"12.0","priceWap":"100.0","reservePrice":"19.9","sold":"12"}');
   });
 
   it('reads the inner models and the icons in order, numbers as texts', () => {
