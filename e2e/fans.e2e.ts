@@ -328,6 +328,28 @@ describe.each<SimPlatform>(['android', 'ios'])('a list scrolled a little on %s',
   });
 });
 
+// Measured on the 375 px wide phone.
+describe.each<SimPlatform>(['android', 'ios'])('the layout on %s', (platform) => {
+  it('the back button takes a ninth of the app bar; the picker\'s two buttons are equal', async () => {
+    await withHost(browser, { platform }, async (host) => {
+      const page = await open(host);
+      const back = (await page.frame.getByTestId('app-bar-back').boundingBox())!;
+      const title = (await page.frame.locator('h1').boundingBox())!;
+      expect(title.x).toBeCloseTo(375 / 9, 1);
+      expect(title.width).toBeCloseTo((375 * 8) / 9, 1);
+      // The button stands in the middle of its column.
+      expect(back.x + back.width / 2).toBeCloseTo(375 / 18, 1);
+
+      await page.tab(3);
+      await page.frame.getByTestId('fans-month-picker').waitFor({ state: 'visible', timeout: 2000 });
+      const reset = (await page.frame.getByTestId('fans-picker-reset').boundingBox())!;
+      const confirm = (await page.frame.getByTestId('fans-picker-confirm').boundingBox())!;
+      expect([reset.width, reset.height, reset.y]).toEqual([confirm.width, confirm.height, confirm.y]);
+      expect(reset.x).toBeLessThan(confirm.x);
+    });
+  });
+});
+
 // Chromium would run a fling of its own for a swipe over the list and swallow the tap that
 // ends it (no click): the list cancels the touch moves past the slop.
 describe('a tap right after a swipe over the list', () => {
