@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, CDPSession, Frame } from 'playwright-core';
 import { drag, fling, touchSession } from '../bench/browser/touch.mjs';
 import { FANS_API } from '../host/fixtures/fans';
-import { launchBrowser, openHost, screenshot, settle, until, type HostPage, type SimPlatform } from './harness';
+import { launchBrowser, openHost, screenshot, settle, until, withHost, type HostPage, type SimPlatform } from './harness';
 
 const ROUTE = 'fans/income';
 const MSG_ERROR = '系统在忙，请您稍后再试试吧～';
@@ -242,6 +242,111 @@ describe.each<SimPlatform>(['android', 'ios'])('the fans contribution page on %s
     } finally {
       await host.close();
     }
+  });
+});
+
+// A sort or month change starts the list over at the top, whatever the old list's offset, and
+// every page of the new list comes once and in order.
+describe.each<SimPlatform>(['android', 'ios'])('a list scrolled a little on %s', (platform) => {
+  /** How far the shown list is scrolled: the tool bar heads it. */
+  const offset = (page: FansPage) =>
+    settle<number>(page.frame, () => {
+      const list = [...document.querySelectorAll('[data-testid="fans-list"]')].find((e) => e.getBoundingClientRect().width > 0)!;
+      return list.getBoundingClientRect().top - list.querySelector('[data-testid="fans-tool-bar"]')!.getBoundingClientRect().top;
+    });
+  /** Drags the list up by about `dy` px and lets go without speed. */
+  const scrollBy = async (page: FansPage, dy: number) => drag(page.cdp, { x: 187, y: 740, dy: -(dy + SLOP), steps: 10, holdMs: 150 });
+  /** Scrolls the list a few pixels down from its top. */
+  async function scrollALittle(page: FansPage): Promise<void> {
+    for (let i = 0; i < 5 && (await offset(page)) < 10; i++) await scrollBy(page, 8);
+    expect(await offset(page)).toBeGreaterThanOrEqual(10);
+  }
+  /** Scrolls the list to its end in drags let go without speed; the fans it showed (nickname and phone), by rank. */
+  async function fansShown(host: HostPage, page: FansPage): Promise<string[]> {
+    const seen = new Map<number, string>();
+    // At the end a drag brings no new card, and no page is on its way.
+    for (let still = 0, i = 0; still < 2 && i < 30; i++) {
+      const cards = await settle<[number, string][]>(page.frame, () =>
+        [...document.querySelectorAll<HTMLElement>('[data-testid="fans-card"]')].map((c) => [Number(c.dataset.rank), c.querySelector('[data-testid="fans-nick"]')!.parentElement!.textContent ?? ''] as [number, string]),
+      );
+      const before = seen.size;
+      for (const [rank, who] of cards) seen.set(rank, who);
+      const waiting = (await host.sim('calls', 'NetworkService.sendRequest')).some((c) => c.outcome === 'pending');
+      still = seen.size === before && !waiting ? still + 1 : 0;
+      await scrollBy(page, 560);
+      await host.page.waitForTimeout(150);
+    }
+    return [...seen.entries()].sort((a, b) => a[0] - b[0]).map(([, who]) => who);
+  }
+  const pagesOf = async (host: HostPage, match: (r: Params) => boolean) => (await requests(host)).filter(match).map((r) => r.pageNo);
+
+  const roads: ReadonlyArray<[string, { open(page: FansPage): Promise<void>; change(page: FansPage): Promise<void>; asks(r: Params): boolean }]> = [
+    [
+      'a new sort order',
+      {
+        open: async () => undefined,
+        change: async (page) => {
+          await page.frame.getByTestId('fans-sort-button').tap();
+          await page.frame.getByTestId('fans-sort-orderCount').tap();
+        },
+        asks: (r) => r.order === 'orderCount',
+      },
+    ],
+    [
+      'a new month',
+      {
+        open: async (page) => {
+          await page.tab(3);
+          await page.frame.getByTestId('fans-month-picker').waitFor({ state: 'visible', timeout: 2000 });
+          await page.frame.getByTestId('fans-mask').tap({ position: { x: 180, y: 420 } });
+        },
+        // The month tab tapped again opens the picker; confirming reloads.
+        change: async (page) => {
+          await page.tab(3);
+          await page.frame.getByTestId('fans-picker-confirm').tap();
+        },
+        asks: (r) => r.periodType === 'OTHER_INPUT',
+      },
+    ],
+  ];
+
+  it.each(roads)('%s starts at the top and shows every fan once', async (_road, road) => {
+    await withHost(browser, { platform }, async (host) => {
+      await host.sim('setVariant', FANS_API, '23');
+      const page = await open(host);
+      await road.open(page);
+      await until(async () => (await page.ranks()).length > 0 && !(await page.loading()), 5000, 'the first cards');
+      await scrollALittle(page);
+      await host.sim('clearLog');
+      await road.change(page);
+      await until(async () => !(await page.loading()), 5000, 'the new list');
+      expect(await offset(page)).toBeCloseTo(0, 1);
+      const fans = await fansShown(host, page);
+      expect([fans.length, new Set(fans).size]).toEqual([23, 23]);
+      expect(await pagesOf(host, road.asks)).toEqual([1, 2, 3]);
+    });
+  });
+});
+
+// Measured on the 375 px wide phone.
+describe.each<SimPlatform>(['android', 'ios'])('the layout on %s', (platform) => {
+  it('the back button takes a ninth of the app bar; the picker\'s two buttons are equal', async () => {
+    await withHost(browser, { platform }, async (host) => {
+      const page = await open(host);
+      const back = (await page.frame.getByTestId('app-bar-back').boundingBox())!;
+      const title = (await page.frame.locator('h1').boundingBox())!;
+      expect(title.x).toBeCloseTo(375 / 9, 1);
+      expect(title.width).toBeCloseTo((375 * 8) / 9, 1);
+      // The button stands in the middle of its column.
+      expect(back.x + back.width / 2).toBeCloseTo(375 / 18, 1);
+
+      await page.tab(3);
+      await page.frame.getByTestId('fans-month-picker').waitFor({ state: 'visible', timeout: 2000 });
+      const reset = (await page.frame.getByTestId('fans-picker-reset').boundingBox())!;
+      const confirm = (await page.frame.getByTestId('fans-picker-confirm').boundingBox())!;
+      expect([reset.width, reset.height, reset.y]).toEqual([confirm.width, confirm.height, confirm.y]);
+      expect(reset.x).toBeLessThan(confirm.x);
+    });
   });
 });
 

@@ -111,7 +111,8 @@ class _FansContributionPageState extends ViewState<RoutePageProps> {
     return (
       <header role="banner" data-testid="app-bar" style={{ flex: 'none', paddingTop: insets.top, background: '#ffffff', boxShadow: `0 1px 0 ${LINE}` }}>
         <div data-testid="toolbar" style={{ height: platformToolbarHeight(), display: 'flex', alignItems: 'center' }}>
-          <div style={{ flex: 1, display: 'flex', justifyContent: 'center', color: TEXT_PRIMARY }}>
+          {/* A ninth of the width: without min-width 0 the 48 px button would widen its column. */}
+          <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center', color: TEXT_PRIMARY }}>
             <BackButton onPressed={() => unawaited(VantrelRouter.closeCurrent())} />
           </div>
           <div style={{ flex: 8, minWidth: 0 }}>

@@ -5,7 +5,7 @@ import { RefreshController } from '../../../framework/uikit/refresher';
 import { Size, fakeViewportLayout } from '../../../framework/uikit/test_viewport';
 import { BlocProvider } from '../../../platform/bloc';
 import { Platform } from '../../../platform/device';
-import { manualFrames } from '../../../platform/testing';
+import { dispatchTouch, manualFrames } from '../../../platform/testing';
 import { EdgeInsetsZero, GlobalKey, MediaQueryProvider, useBuildContext, type MediaQueryData } from '../../../platform/view';
 import { installTestHost, type TestHost } from '../../../vantrel_wisp_plugin/test_host';
 import { GetNewValueState, YearMonthPickerBloc } from '../bloc/year_month_picker_bloc';
@@ -230,6 +230,32 @@ describe('FansListView callbacks after a start-up of 10 rows', () => {
     await answer(pageOf(10));
     expect(successPoints()).toEqual([]);
     expect(finishedNoMore()).toBe(0);
+  });
+});
+
+describe('FansListView scrolled a little', () => {
+  /** Drags the list up by `dy` past the touch slop and lets go without speed. */
+  function scrollBy(dy: number) {
+    const viewport = document.querySelector('[data-scroll-viewport]')!;
+    let t = frames.now();
+    dispatchTouch(viewport, 'pointerdown', { x: 100, y: 150, timeStamp: t });
+    for (let y = 150; y >= 150 - dy - 20; y -= 2) dispatchTouch(viewport, 'pointermove', { x: 100, y, timeStamp: (t += 16) });
+    dispatchTouch(viewport, 'pointerup', { x: 100, y: 150 - dy - 20, timeStamp: t + 200 });
+    frames.pump(2);
+  }
+  const layer = () => document.querySelector<HTMLElement>('[data-scroll-layer]')!.style.transform;
+
+  it.each(['sort', 'month'] as const)('a %s change starts the new list at its top and asks for its first page once', async (path) => {
+    // A short viewport: ten cards of 40 overfill it.
+    fakeViewportLayout(() => new Size(375, 40), 375, 200);
+    const view = await started(10);
+    const top = layer();
+    act(() => scrollBy(10));
+    expect(layer()).not.toBe(top);
+    act(() => run[path](view.state()));
+    frames.pump(3);
+    expect(requests().map((c) => (c.args as { requestParams: { pageNo: number } }).requestParams.pageNo)).toEqual([1]);
+    expect(layer()).toBe(top);
   });
 });
 

@@ -5,7 +5,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { traceModule } from '../../../framework/extension';
 import { RefreshController, VantrelRefresher } from '../../../framework/uikit/refresher';
-import { ListView } from '../../../platform/scroll';
+import { ListView, ScrollController } from '../../../platform/scroll';
 import { GlobalKey, MediaQuery, ViewState, statefulView, type BuildContext } from '../../../platform/view';
 import { CircularProgressIndicator } from '../../../platform/widgets';
 import { unawaited } from '../../../vantrel_wisp_plugin/service_delegate';
@@ -78,6 +78,8 @@ class _FansListViewState extends ViewState<FansListViewProps> {
   sortType = FansContriListModelSortType.incomeAmount;
   yearMonth!: YearMonth;
   readonly refreshController = new RefreshController();
+  /** A new sort order or month starts the list at its top. */
+  private readonly scrollController = new ScrollController();
   readonly sortTypes = SORT_TYPES;
   /** The row builder, kept while the rows it shows stay the same. */
   private rows: { list: unknown; head: string; build: (index: number) => ReactNode } | null = null;
@@ -163,7 +165,16 @@ class _FansListViewState extends ViewState<FansListViewProps> {
     return this.listModel.loadMore(this.callbacks('loadMore'));
   };
 
+  /**
+   * Before the rows are replaced: the new list starts at its top, and no layout sees the
+   * old offset beyond the shorter new list, where the footer would come into view and load.
+   */
+  private toTop(): void {
+    this.scrollController.jumpTo(0);
+  }
+
   choosingSortType = (sortType: FansContriListModelSortType): void => {
+    this.toTop();
     this.isLoading = true;
     this.listModel = this.newModel(sortType);
     unawaited(this.listModel.refresh(this.callbacks('sort')));
@@ -174,6 +185,7 @@ class _FansListViewState extends ViewState<FansListViewProps> {
   private onChooseMonth = (yearMonth: YearMonth): void => {
     this.hideYearMonthPicker();
     this.context.read(YearMonthPickerBloc).add(new ValueChangedEvent(yearMonth));
+    this.toTop();
     this.isLoading = true;
     this.yearMonth = yearMonth;
     this.listModel = this.newModel(this.listModel.sortType ?? this.sortType, yearMonth);
@@ -227,6 +239,7 @@ class _FansListViewState extends ViewState<FansListViewProps> {
           enableControlFinishLoad={false}
           onRefresh={this.onRefresh}
           onLoad={this.onLoad}
+          scrollController={this.scrollController}
           child={<ListView itemCount={count} itemBuilder={this.rowBuilder(context)} />}
         />
         {this.isLoading ? (

@@ -116,7 +116,9 @@ class _YearMonthPickerState extends ViewState<YearMonthPickerProps> {
     const months = this.months;
     // A new builder for each build, so the month rows follow the selected year.
     const monthItem = (i: number): ReactNode => <WheelText text={`${months[i]}月`} />;
-    const button = { flex: 1, height: dp(76), borderRadius: dp(38), display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
+    // The same box for both, border included, so that they share the row equally: the outlined
+    // one and the filled one differ only in colours.
+    const button = { flex: 1, height: dp(76), borderRadius: dp(38), border: `1px solid ${HIGHLIGHT}`, boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;
     return (
       <div data-testid="fans-month-picker" role="dialog" aria-label="按月选取" style={{ height: dp(PANEL), display: 'flex', flexDirection: 'column', background: '#ffffff' }}>
         <div style={{ height: wheelHeight, display: 'flex' }}>
@@ -136,7 +138,7 @@ class _YearMonthPickerState extends ViewState<YearMonthPickerProps> {
           </div>
         </div>
         <div style={{ flex: 1, display: 'flex', alignItems: 'center', gap: dp(24), padding: `0 ${dp(32)}px`, borderTop: `1px solid ${LINE}` }}>
-          <Pressable testId="fans-picker-reset" onPressed={this.reset} style={{ ...button, border: `1px solid ${HIGHLIGHT}`, color: HIGHLIGHT, boxSizing: 'border-box' }}>
+          <Pressable testId="fans-picker-reset" onPressed={this.reset} style={{ ...button, color: HIGHLIGHT }}>
             <Text style={{ fontSize: sp(30), whiteSpace: 'pre' }}>重  置</Text>
           </Pressable>
           <Pressable testId="fans-picker-confirm" onPressed={this.confirm} style={{ ...button, background: HIGHLIGHT, color: '#ffffff' }}>

@@ -7,6 +7,7 @@ import {
   FansContriListModelPeriodType as Period,
   FansContriListModelSortType as Sort,
   sortTypeToString,
+  type LoadCallbacks,
 } from './fans_contri_list_model';
 
 let host: TestHost;
@@ -125,6 +126,42 @@ describe('FansContriListModel', () => {
     host.reply(host.last().id, page(4, 50));
     await done;
     expect([m.list.length, m.list[0].nick, m.noMore]).toEqual([4, 'fan 50', true]);
+  });
+
+  describe('a page asked for again while it is on its way', () => {
+    const pagesAsked = () => host.calls().map((c) => (c.args as { requestParams: { pageNo: number } }).requestParams.pageNo);
+
+    it.each([
+      ['a second loadMore', page(10), (m: FansContriListModel, cb: LoadCallbacks) => m.loadMore(cb), ['callBack 1', 'callBack 2'], [10, 2]],
+      ['a refresh from page 1', page(10), (m: FansContriListModel, cb: LoadCallbacks) => m.refresh(cb), ['callBack 1', 'callBack 2'], [10, 2]],
+      ['a second loadMore, the answer failing', new Error('busy'), (m: FansContriListModel, cb: LoadCallbacks) => m.loadMore(cb), ['handleError 1', 'handleError 2'], [0, 1]],
+    ] as const)('%s sends nothing and completes with the answer on its way', async (_name, answer, again, log, [rows, pageNo]) => {
+      const m = model();
+      const seen: string[] = [];
+      const callbacks = (n: number): LoadCallbacks => ({ callBack: () => seen.push(`callBack ${n}`), handleError: () => seen.push(`handleError ${n}`) });
+      const first = m.loadMore(callbacks(1));
+      const second = again(m, callbacks(2));
+      await Promise.resolve();
+      expect(pagesAsked()).toEqual([1]);
+      if (answer instanceof Error) host.replyError(host.last().id, 'FAIL_SYS_SERVICE_BUSY', answer.message, null);
+      else host.reply(host.last().id, answer);
+      await Promise.all([first, second]);
+      expect(seen).toEqual(log);
+      expect([m.list.length, m.pageNo]).toEqual([rows, pageNo]);
+    });
+
+    it('once its answer is in, a page is asked for again: after a failure and after a refresh', async () => {
+      const m = model();
+      for (const [run, answer] of [
+        ['loadMore', page(10)],
+        ['loadMore', new Error('busy')],
+        ['loadMore', page(3, 11)],
+        ['refresh', page(10)],
+      ] as const) {
+        await load(m, answer, run);
+      }
+      expect(pagesAsked()).toEqual([1, 2, 2, 1]);
+    });
   });
 
   it('calls back in a task of its own, after the answer', async () => {

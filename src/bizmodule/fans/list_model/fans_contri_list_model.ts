@@ -46,6 +46,10 @@ export interface LoadCallbacks {
   handleError: (error: unknown) => void;
 }
 
+interface PageFailure {
+  error: unknown;
+}
+
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 export class FansContriListModel {
@@ -59,6 +63,8 @@ export class FansContriListModel {
   readonly pageSize = 10;
   /** A short page or a failure came back; only `refresh` clears it. */
   noMore = false;
+  /** The request on its way, with the page it asks for. */
+  private pending: { pageNo: number; answer: Promise<PageFailure | null> } | null = null;
 
   constructor(options: {
     list: FansContriModel[];
@@ -76,9 +82,35 @@ export class FansContriListModel {
     return (periodType && PERIOD_TYPE.get(periodType)) ?? '';
   }
 
-  /** Asks for page `pageNo`; completes once `callBack` or `handleError` has run. */
+  /**
+   * Asks for page `pageNo`; completes once `callBack` or `handleError` has run. While that page
+   * is already on its way nothing more is sent: this call waits for the answer on its way.
+   */
   async loadMore({ callBack, handleError }: LoadCallbacks): Promise<void> {
-    let failure: { error: unknown } | null = null;
+    const failure = await this.requestPage();
+    await nextTask();
+    if (failure) {
+      this.noMore = true;
+      handleError(failure.error);
+    } else {
+      callBack();
+    }
+  }
+
+  /** The request of page `pageNo`: the one on its way, or a new one. */
+  private requestPage(): Promise<PageFailure | null> {
+    const pending = this.pending;
+    if (pending && pending.pageNo === this.pageNo) return pending.answer;
+    const entry = { pageNo: this.pageNo, answer: this.fetchPage() };
+    this.pending = entry;
+    void entry.answer.then(() => {
+      if (this.pending === entry) this.pending = null;
+    });
+    return entry.answer;
+  }
+
+  /** Sends the request and takes its rows in; never fails, gives back the failure instead. */
+  private async fetchPage(): Promise<PageFailure | null> {
     try {
       const params = new Map<string, unknown>([
         ['pageNo', this.pageNo],
@@ -96,15 +128,9 @@ export class FansContriListModel {
         this.list.push(...rows);
       }
       if (rows.length < this.pageSize) this.noMore = true;
+      return null;
     } catch (error) {
-      failure = { error };
-    }
-    await nextTask();
-    if (failure) {
-      this.noMore = true;
-      handleError(failure.error);
-    } else {
-      callBack();
+      return { error };
     }
   }
 
