@@ -118,9 +118,24 @@ describe('refresher on the kit page', () => {
 });
 
 describe('a swipe over the list', () => {
-  it.each(['android', 'ios'])('keeps the list going after the lift on %s', async (platform) => {
+  it.each([
+    ['android', ''],
+    ['ios', ''],
+    // The browser merges the moves of missed frames into the next one.
+    ['android', ' on a page busy for 45 ms every frame'],
+  ])('keeps the list going after the lift on %s%s', async (platform, busy) => {
     const kit = await openKit(`demo=refresher&rows=1000&platform=${platform}`);
     await kit.read((k) => k.jumpTo(3000));
+    if (busy) {
+      await kit.page.evaluate(() => {
+        const frame = () => {
+          const end = performance.now() + 45;
+          while (performance.now() < end);
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      });
+    }
     const pixels = () => kit.read((k) => k.maxPixels());
     // 160 px up in 8 moves 16 ms apart: 1,250 px/s.
     await drag(kit.cdp, { x, y: 600, dy: -160, steps: 8, stepMs: 16 });
