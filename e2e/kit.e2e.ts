@@ -117,6 +117,44 @@ describe('refresher on the kit page', () => {
   });
 });
 
+describe('a swipe over the list', () => {
+  it.each([
+    ['android', ''],
+    ['ios', ''],
+    // The browser merges the moves of missed frames into the next one.
+    ['android', ' on a page busy for 45 ms every frame'],
+  ])('keeps the list going after the lift on %s%s', async (platform, busy) => {
+    const kit = await openKit(`demo=refresher&rows=1000&platform=${platform}`);
+    await kit.read((k) => k.jumpTo(3000));
+    if (busy) {
+      await kit.page.evaluate(() => {
+        const frame = () => {
+          const end = performance.now() + 45;
+          while (performance.now() < end);
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      });
+    }
+    const pixels = () => kit.read((k) => k.maxPixels());
+    // 160 px up in 8 moves 16 ms apart: 1,250 px/s.
+    await drag(kit.cdp, { x, y: 600, dy: -160, steps: 8, stepMs: 16 });
+    const lift = await pixels();
+    // At rest: two reads a quarter second apart agree.
+    let rest = lift;
+    for (let i = 0; i < 40; i++) {
+      await kit.page.waitForTimeout(250);
+      const next = await pixels();
+      if (next === rest) break;
+      rest = next;
+    }
+    // Each physics carries such a release about 550 px.
+    expect(rest - lift).toBeGreaterThan(300);
+    expect(rest - lift).toBeLessThan(1000);
+    await kit.close();
+  });
+});
+
 describe('overscroll behaviour on Android', () => {
   async function glowWhilePulled(demo: string): Promise<number> {
     const kit = await openKit(`demo=${demo}&platform=android`);

@@ -64,7 +64,8 @@ interface Tracking {
  * `touch-action: none` keeps the browser from scrolling, but not from running a fling of its own
  * for a finger that moved; the tap that ends that fling is swallowed (no click), so a button
  * tapped within a second of a swipe did nothing. Cancelling the moves past the slop prevents
- * it; moves within the slop are left alone, so taps stay taps.
+ * it; moves within the slop are left alone, so taps stay taps. The browser then answers each move
+ * only once the page has handled it, at its next frame; the moves themselves come as fast as before.
  */
 function guardBrowserFling(element: HTMLElement): () => void {
   let startX = 0;
@@ -87,6 +88,16 @@ function guardBrowserFling(element: HTMLElement): () => void {
     element.removeEventListener('touchstart', start);
     element.removeEventListener('touchmove', move);
   };
+}
+
+/**
+ * The positions a move reports. A page that misses frames gets the moves of the missed ones
+ * merged into the next; they travel with it, and without them the gaps look like a finger that
+ * stopped, so the release would not fling.
+ */
+function samplesOf(e: PointerEvent): readonly PointerEvent[] {
+  const merged = typeof e.getCoalescedEvents === 'function' ? e.getCoalescedEvents() : [];
+  return merged.length > 0 ? merged : [e];
 }
 
 export class ScrollDragRecognizer implements Claimant {
@@ -160,7 +171,7 @@ export class ScrollDragRecognizer implements Claimant {
   private pointerMove(e: PointerEvent): void {
     const tr = this.tracking;
     if (!tr || e.pointerId !== tr.pointer) return;
-    tr.tracker.addPosition(e.timeStamp, e.clientX, e.clientY);
+    for (const s of samplesOf(e)) tr.tracker.addPosition(s.timeStamp, s.clientX, s.clientY);
     const t = this.target();
     if (!this.drag) {
       const moved = this.along(e.clientX - tr.downX, e.clientY - tr.downY);
