@@ -17,11 +17,10 @@ afterEach(() => {
 /** A finger going up 20 px every 16 ms from y 600: 1,250 px/s. */
 const swipe: TouchSample[] = Array.from({ length: 9 }, (_, i) => ({ x: 100, y: 580 - 20 * i, timeStamp: 16 * (i + 1) }));
 
-/**
- * Runs the touches on a fresh vertical list and returns the velocity its release hands to the
- * physics, in scroll terms (positive: the content goes on towards its end).
- */
-function releaseVelocity(moves: { at: TouchSample; coalesced?: TouchSample[] }[], upAt: number): number {
+type Move = { at: TouchSample; coalesced?: TouchSample[] };
+
+/** A fresh vertical list at 3000 px with a finger down at y 600 that makes `moves`. */
+function dragList(moves: Move[]) {
   const position = new ScrollPosition({
     physics: new ClampingScrollPhysics(),
     axisDirection: AxisDirection.down,
@@ -35,6 +34,15 @@ function releaseVelocity(moves: { at: TouchSample; coalesced?: TouchSample[] }[]
   recognizer = new ScrollDragRecognizer(element, () => ({ position, axis: Axis.vertical, canDrag: true, dragStartBehavior: 'start' }));
   dispatchTouch(element, 'pointerdown', { x: 100, y: 600, timeStamp: 0 });
   for (const { at, coalesced } of moves) dispatchTouch(element, 'pointermove', { ...at, coalesced });
+  return { position, element, ballistic };
+}
+
+/**
+ * Runs the touches and returns the velocity their release hands to the physics, in scroll
+ * terms (positive: the content goes on towards its end).
+ */
+function releaseVelocity(moves: Move[], upAt: number): number {
+  const { element, ballistic } = dragList(moves);
   const last = moves.at(-1)!.at;
   dispatchTouch(element, 'pointerup', { ...last, timeStamp: upAt });
   const release = ballistic.mock.lastCall;
@@ -55,5 +63,18 @@ describe('ScrollDragRecognizer release velocity', () => {
     ['the same swipe lifted after the finger rested 100 ms', swipe.map((at) => ({ at })), 244, 0],
   ])('%s', (_name, moves, upAt, expected) => {
     expect(releaseVelocity(moves, upAt)).toBeCloseTo(expected, 0);
+  });
+});
+
+describe('ScrollDragRecognizer drag start', () => {
+  const at = (y: number, timeStamp: number): TouchSample => ({ x: 100, y, timeStamp });
+
+  it.each([
+    ['each move delivered', [590, 580, 560, 540].map((y, i) => ({ at: at(y, 16 * (i + 1)) }))],
+    // A busy page gets the four moves in one event: the drag still starts where the finger left the slop.
+    ['the moves merged into one event', [{ at: at(540, 64), coalesced: [590, 580, 560, 540].map((y, i) => at(y, 16 * (i + 1))) }]],
+  ])('follows the finger from the first move past the slop, %s', (_name, moves) => {
+    const { position } = dragList(moves);
+    expect(position.pixels).toBe(3040);
   });
 });

@@ -174,20 +174,18 @@ export class ScrollDragRecognizer implements Claimant {
     for (const s of samplesOf(e)) tr.tracker.addPosition(s.timeStamp, s.clientX, s.clientY);
     const t = this.target();
     if (!this.drag) {
-      const moved = this.along(e.clientX - tr.downX, e.clientY - tr.downY);
-      if (Math.abs(moved) <= tr.slop) return;
+      // The drag starts where the finger left the slop: in merged moves that is the first of
+      // them past it, so the rest of the batch still moves the content.
+      const past = samplesOf(e).find((s) => Math.abs(this.along(s.clientX - tr.downX, s.clientY - tr.downY)) > tr.slop);
+      if (!past) return;
       if (!claim(tr.pointer, this)) return;
-      const startAt = t.dragStartBehavior === 'down' ? { dx: tr.downX, dy: tr.downY } : { dx: e.clientX, dy: e.clientY };
-      this.drag = t.position.drag(new DragStartDetails(startAt, startAt, e.timeStamp), () => {
+      const startAt = t.dragStartBehavior === 'down' ? { dx: tr.downX, dy: tr.downY } : { dx: past.clientX, dy: past.clientY };
+      this.drag = t.position.drag(new DragStartDetails(startAt, startAt, past.timeStamp), () => {
         this.drag = null;
       });
       this.suppressClick = true;
-      if (t.dragStartBehavior === 'down') {
-        this.update(moved, e.clientX - tr.downX, e.clientY - tr.downY, e);
-      }
-      tr.lastX = e.clientX;
-      tr.lastY = e.clientY;
-      return;
+      tr.lastX = startAt.dx;
+      tr.lastY = startAt.dy;
     }
     const dx = e.clientX - tr.lastX;
     const dy = e.clientY - tr.lastY;
