@@ -3,11 +3,8 @@
 // after an iOS-style confirmation hands the user to the host's sign-in page.
 import type { ReactNode } from 'react';
 import { ScreenRuler, dp, sp, traceModule } from '../../../framework/extension';
-import type { PageLifecycle } from '../../../framework/lifecycle/page_lifecycle';
-import { PageLifecycleManager } from '../../../framework/lifecycle/page_lifecycle_manager';
-import { routeTposMap } from '../../../framework/router';
-import { VantrelRouter } from '../../../framework/router/vantrel_router';
-import type { RoutePageProps } from '../../../framework/router/route_page';
+import { type PageLifecycle, PageLifecycleManager } from '../../../framework/lifecycle';
+import { routeTposMap, VantrelRouter, type RoutePageProps } from '../../../framework/router';
 import type { IndexPath } from '../../../framework/uikit/listview';
 import { JsonSerializer, textOf } from '../../../koru_serializable';
 import { Platform } from '../../../platform/device';
