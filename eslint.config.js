@@ -1,17 +1,42 @@
 import js from '@eslint/js';
 import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
-import { readdirSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
+import { join, posix, relative, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import tseslint from 'typescript-eslint';
 
 // The platform's folders; code outside one reaches it only through its index.
 const platformFolders = readdirSync(new URL('./src/platform', import.meta.url), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
+const doorMessage = 'import a platform folder through its index (…/platform/scroll, not …/platform/scroll/axis).';
+const platformDoor = { regex: '(^|/)platform/[a-z_]+/', message: doorMessage };
+
+// The framework's folders with a door (an index), below src/framework: 'router',
+// 'uikit/refresher', ... Code outside one reaches it only through its index.
+const frameworkRoot = fileURLToPath(new URL('./src/framework', import.meta.url));
+const frameworkDirs = readdirSync(frameworkRoot, { recursive: true, withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => relative(frameworkRoot, join(entry.parentPath, entry.name)).split(sep).join('/'));
+const frameworkDoors = frameworkDirs.filter((dir) => existsSync(join(frameworkRoot, dir, 'index.ts')));
+// Test fakes import vitest, so no index may re-export them: they are reached directly.
+const frameworkTestFakes = new Map([['router', ['fake_page_container']]]);
+const frameworkDoorMessage = 'import a framework folder through its index (…/framework/router, not …/framework/router/vantrel_router).';
+
+/** Deep imports into the framework's doors, written in a file of `dir` below src/framework ('' for its root; null: outside it). */
+function frameworkDoor(dir) {
+  const doors = frameworkDoors.filter((door) => dir === null || (dir !== door && !dir.startsWith(`${door}/`)));
+  const deep = doors.map((door) => {
+    const fromHere = posix.relative(dir ?? '', door);
+    const path = dir === null ? `(^|/)framework/${door}` : `^${(fromHere.startsWith('..') ? fromHere : `./${fromHere}`).replaceAll('.', '\\.')}`;
+    const fakes = frameworkTestFakes.get(door);
+    return `${path}/${fakes ? `(?!(${fakes.join('|')})$)` : ''}`;
+  });
+  return { regex: deep.map((d) => `(${d})`).join('|'), message: frameworkDoorMessage };
+}
 
 // Layers from the top down (ARCHITECTURE.md): a layer imports only the layers below it.
-const doorMessage = 'import a platform folder through its index (…/platform/scroll, not …/platform/scroll/axis).';
-
 const layers = [
   ['./src/bizmodule', './src/main.tsx', './src/my_app.tsx'],
   ['./src/framework'],
@@ -63,11 +88,18 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}', 'host/**/*.{ts,tsx}', 'e2e/**/*.{ts,tsx}', 'bench/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**'],
+    ignores: ['src/platform/**', 'src/framework/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ regex: '(^|/)platform/[a-z_]+/', message: doorMessage }] }],
+      'no-restricted-imports': ['error', { patterns: [platformDoor, frameworkDoor(null)] }],
     },
   },
+  ...['', ...frameworkDirs].map((dir) => ({
+    // Inside the framework, one folder reaches another through its index too.
+    files: [`src/framework/${dir ? `${dir}/` : ''}*.{ts,tsx}`],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [platformDoor, frameworkDoor(dir)] }],
+    },
+  })),
   ...platformFolders.map((folder) => ({
     // Inside the platform, one folder reaches another through its index too.
     files: [`src/platform/${folder}/**/*.{ts,tsx}`],

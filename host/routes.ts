@@ -24,6 +24,11 @@ export const EXAMPLE_PARAMS: ReadonlyMap<string, Record<string, unknown>> = new 
   ['invited/main', { invitorCode: KNOWN_INVITE_CODES[0] }],
 ]);
 
+/** The example parameters of a route, a copy to edit ({} for a route that takes none). */
+export function exampleParams(route: string): Record<string, unknown> {
+  return { ...EXAMPLE_PARAMS.get(route) };
+}
+
 /** The route the simulator opens when a person starts it: the page that is built. */
 export const START_ROUTE = 'invited/main';
 

@@ -2,7 +2,7 @@
 import { BlocWrapper } from './bizmodule/bloc_wrapper';
 import { InvitedRepository } from './bizmodule/invited/repositories/invited_repository';
 import { LogoutRepository } from './bizmodule/mine/logout/repositories/logout_repositories';
-import { AppMonitor } from './framework/monitor/app_monitor';
+import { AppMonitor } from './framework/monitor';
 import { MyApp } from './my_app';
 import { showNoHost } from './no_host';
 import { detectTransport } from './platform/bridge';

@@ -1,8 +1,8 @@
 // The app view. Its state's context is the app context of the whole module: the route
 // builders and the page lifecycle observer are bound to it.
 import type { ReactNode } from 'react';
-import { PageLifecycleManager } from './framework/lifecycle/page_lifecycle_manager';
-import { VantrelRouter } from './framework/router/vantrel_router';
+import { PageLifecycleManager } from './framework/lifecycle';
+import { VantrelRouter } from './framework/router';
 import { VantrelRouterRegister } from './bizmodule/vantrel_router_register';
 import type { AppBuilder } from './platform/container';
 import { ViewState, defaultTheme, statefulView, type BuildContext, type ThemeData } from './platform/view';

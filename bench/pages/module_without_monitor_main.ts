@@ -2,8 +2,7 @@
 // host simulator with `?module=`): the error and page monitors' registrations, which start the
 // performance monitor and hook the binding, do nothing; the rest runs as `main()` runs it.
 // `window.__monitor.walks(n)` times the monitor's walks over this page.
-import { ErrorMonitor } from '../../src/framework/monitor/error_monitor';
-import { PageMonitor } from '../../src/framework/monitor/page_monitor';
+import { ErrorMonitor, PageMonitor } from '../../src/framework/monitor';
 import { timeWalks, type WalkTimes } from '../../host/dev/kit_monitor';
 
 ErrorMonitor.getInstance().register = () => {};

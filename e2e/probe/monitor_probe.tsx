@@ -4,10 +4,10 @@
 // throws outside any build. The time lines the monitor emits are kept in
 // window.__monitorProbe, since the host hears only fp and tti of them.
 import { useState, type ReactNode } from 'react';
-import { AppMonitor } from '../../src/framework/monitor/app_monitor';
+import { AppMonitor } from '../../src/framework/monitor';
 import { BaseUploader, PageTimeLineUploadData, type BaseUploadData, type DataKind } from '../../src/high_available';
-import { PageLifecycleManager } from '../../src/framework/lifecycle/page_lifecycle_manager';
-import { VantrelRouter } from '../../src/framework/router/vantrel_router';
+import { PageLifecycleManager } from '../../src/framework/lifecycle';
+import { VantrelRouter } from '../../src/framework/router';
 import type { AppBuilder } from '../../src/platform/container';
 import { ListView } from '../../src/platform/scroll';
 import { ViewState, statefulView, type BuildContext } from '../../src/platform/view';

@@ -1,8 +1,7 @@
 // The monitor on the kit page, for its benchmark: `?monitor=on` starts the module's monitor
 // (as the guarded start does, without the guarded context), `?monitor=off` leaves it out.
 // `window.__monitor` times the walks and opens and closes pages to show the lists stay bounded.
-import { ErrorMonitor } from '../../src/framework/monitor/error_monitor';
-import { PageMonitor } from '../../src/framework/monitor/page_monitor';
+import { ErrorMonitor, PageMonitor } from '../../src/framework/monitor';
 import { Performance } from '../../src/high_available';
 import { CoverCalculate } from '../../src/high_available/utils/cover_calculate';
 import { RenderObjectUtil } from '../../src/high_available/utils/render_object_util';

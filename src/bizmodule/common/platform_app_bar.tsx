@@ -2,7 +2,7 @@
 // it keeps its own height.
 import type { ReactNode } from 'react';
 import { dp } from '../../framework/extension';
-import { VantrelRouter } from '../../framework/router/vantrel_router';
+import { VantrelRouter } from '../../framework/router';
 import { Platform } from '../../platform/device';
 import { AppBar, BackButton, PreferredSize, TOOLBAR_HEIGHT } from '../../platform/widgets';
 import { unawaited } from '../../vantrel_wisp_plugin/service_delegate';

@@ -3,8 +3,7 @@
 // which the month list feeds with each confirmed month.
 import type { ReactNode } from 'react';
 import { ScreenRuler, dp, sp } from '../../framework/extension';
-import type { RoutePageProps } from '../../framework/router/route_page';
-import { VantrelRouter } from '../../framework/router/vantrel_router';
+import { type RoutePageProps, VantrelRouter } from '../../framework/router';
 import { BlocBuilder, BlocProvider } from '../../platform/bloc';
 import { EdgeInsetsZero, MediaQuery, Text, ViewState, statefulView, type BuildContext } from '../../platform/view';
 import { BackButton, Pressable, Scaffold, TabBarView, TabController, TabIndicator } from '../../platform/widgets';

@@ -2,8 +2,7 @@
 import '../vantrel_router_register';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PageLifecycleManager } from '../../framework/lifecycle/page_lifecycle_manager';
-import { PageStack } from '../../framework/lifecycle/page_stack';
+import { PageLifecycleManager, PageStack } from '../../framework/lifecycle';
 import { fakePageContainer, type FakePageContainer } from '../../framework/router/fake_page_container';
 import { Platform } from '../../platform/device';
 import { BuildContext, EdgeInsetsZero, MediaQueryProvider, Provide, type MediaQueryData } from '../../platform/view';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PageInfo, PageStack } from '../../framework/lifecycle/page_stack';
+import { PageInfo, PageStack } from '../../framework/lifecycle';
 import { fakePageContainer, type FakePageContainer } from '../../framework/router/fake_page_container';
 import { Size, fakeViewportLayout } from '../../framework/uikit/test_viewport';
 import { settings } from '../../settings';

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ExceptionEvent, PerformanceEventCenter, ReportFailure, type BaseEvent } from '../../high_available';
 import { ViewErrorDetails } from '../../platform/binding';
 import { PlatformError } from '../../platform/channel';
-import { PageInfo, PageStack } from '../lifecycle/page_stack';
+import { PageInfo, PageStack } from '../lifecycle';
 import { fakePageContainer } from '../router/fake_page_container';
 import { ErrorMonitor } from './error_monitor';
 import { ERROR_PAGE_TEXT, GlobalErrorWidget } from './global_error_widget';

@@ -5,9 +5,10 @@ import { ViewErrors, type ViewErrorDetails } from '../../platform/binding';
 import { printOutside } from '../../platform/zone';
 import { unawaited } from '../../vantrel_wisp_plugin/invoke_method';
 import { CrashReportService } from '../../vantrel_wisp_plugin/services/utils/crash_report_service';
+import { ERROR_OPERATION_CODE, ERROR_PAGE_CODE } from '../../vantrel_wisp_plugin/services';
 import { TraceService } from '../../vantrel_wisp_plugin/services/trace/trace_service';
-import { traceModule } from '../extension/string_extension';
-import { PageStack } from '../lifecycle/page_stack';
+import { traceModule } from '../extension';
+import { PageStack } from '../lifecycle';
 import { ApmUploader, WISP_EXCEPTION_BUSINESS } from './apm_uploader';
 import { GlobalErrorWidget } from './global_error_widget';
 import { WispBinding } from './wisp_binding';
@@ -52,7 +53,7 @@ export class ErrorMonitor {
         details.stack ?? 'null',
       ),
     );
-    unawaited(TraceService.traceFail(moduleOfTopPage(), 'show', '', '501', 'ErrorPage'));
+    unawaited(TraceService.traceFail(moduleOfTopPage(), 'show', '', ERROR_PAGE_CODE, 'ErrorPage'));
     return <GlobalErrorWidget />;
   }
 
@@ -61,7 +62,7 @@ export class ErrorMonitor {
     printOutside(`#GlobalError#, ${String(error)} ---- ${stack ?? ''}`);
     // The failure of one of the monitor's own reports goes no further: no loop of reports.
     if (error instanceof ReportFailure) return;
-    sendReport(TraceService.traceFail(moduleOfTopPage(), 'operation', '', '500', 'ErrorOperation'));
+    sendReport(TraceService.traceFail(moduleOfTopPage(), 'operation', '', ERROR_OPERATION_CODE, 'ErrorOperation'));
     Performance.instance.pushEvent(new ExceptionEvent(String(error), stack ?? '', WISP_ERROR));
   }
 }

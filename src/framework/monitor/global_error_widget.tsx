@@ -5,7 +5,7 @@ import { argb } from '../../platform/view';
 import { BackButton, NetworkImage } from '../../platform/widgets';
 import { unawaited } from '../../vantrel_wisp_plugin/invoke_method';
 import { settings } from '../../settings';
-import { VantrelRouter } from '../router/vantrel_router';
+import { VantrelRouter } from '../router';
 
 export const ERROR_PAGE_TEXT = '对不起，系统开小差，请稍后再试';
 /** The illustration is a 344 x 344 picture drawn at scale 2.5. */

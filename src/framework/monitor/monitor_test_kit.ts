@@ -5,7 +5,7 @@ import { AppBinding, resetViewErrors } from '../../platform/binding';
 import { PageContainer } from '../../platform/container';
 import { leaveGuarded } from '../../platform/zone';
 import { installTestHost, type TestHost } from '../../vantrel_wisp_plugin/test_host';
-import { PageStack } from '../lifecycle/page_stack';
+import { PageStack } from '../lifecycle';
 import { WispBinding } from './wisp_binding';
 
 export function monitorTestKit(): { host: () => TestHost; reports: (method?: string) => Array<Record<string, unknown>> } {

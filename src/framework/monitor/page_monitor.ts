@@ -2,7 +2,7 @@
 // monitor: pushes, pops and removals become router events, a Disappear an app-status event.
 import { AppStatusEvent, AppStatusEventType, PageInfoCenter, PageInfoData, Performance, RouterEvent, RouterEventType } from '../../high_available';
 import { ContainerLifeCycle, ContainerOperation, type ContainerSettings } from '../../platform/container';
-import { VantrelRouter } from '../router/vantrel_router';
+import { VantrelRouter } from '../router';
 
 export class PageMonitor {
   private static _instance: PageMonitor | null = null;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageInfo, PageStack } from '../lifecycle/page_stack';
+import { PageInfo, PageStack } from '../lifecycle';
 import { fakePageContainer, type FakePageContainer } from './fake_page_container';
 import { VantrelRouter } from './vantrel_router';
 

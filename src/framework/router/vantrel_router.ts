@@ -8,6 +8,8 @@ import {
   type PageBuilder,
 } from '../../platform/container';
 import { kindOf, TypeMismatchError } from '../../platform/errors';
+// The lifecycle's index leads back here through its manager, which observes the router.
+// eslint-disable-next-line no-restricted-imports
 import { PageStack } from '../lifecycle/page_stack';
 import { routeTposMap } from './route_table';
 

@@ -5,6 +5,7 @@ export { ShareService } from './share/share_service';
 export { StorageService } from './storage/storage_service';
 export { SystemService } from './system/system_service';
 export { TraceService } from './trace/trace_service';
+export { CALL_FAIL_CODE, ERROR_OPERATION_CODE, ERROR_PAGE_CODE, FANS_ERROR_VIEW_CODE, LOGOUT_FAIL_CODE } from './trace/trace_codes';
 export { CrashReportService } from './utils/crash_report_service';
 export { ToastService } from './utils/toast_service';
 export { IMPORTANT_ARGUMENT_IS_NULL, ImportantArgumentError } from './generate_service';

@@ -5,7 +5,7 @@ import { dp, sp, traceModule } from '../../../framework/extension';
 import { Text } from '../../../platform/view';
 import { AfterBuild, NetworkImage } from '../../../platform/widgets';
 import { unawaited } from '../../../vantrel_wisp_plugin/service_delegate';
-import { TraceService } from '../../../vantrel_wisp_plugin/services';
+import { FANS_ERROR_VIEW_CODE, TraceService } from '../../../vantrel_wisp_plugin/services';
 import { EMPTY_IMAGE, TEXT_SECONDARY } from './fans_colors';
 
 export enum FansContriEmptyType {
@@ -13,12 +13,10 @@ export enum FansContriEmptyType {
   error = 'error',
 }
 
-export const ERROR_PAGE_CODE = '503';
-
 export function FansContriEmpty(props: { pageName: string; type: FansContriEmptyType; text: string }): ReactNode {
   const report = () => {
     if (props.type !== FansContriEmptyType.error) return;
-    unawaited(TraceService.traceFail(traceModule(props.pageName), 'show', '', ERROR_PAGE_CODE, 'ErrorPage'));
+    unawaited(TraceService.traceFail(traceModule(props.pageName), 'show', '', FANS_ERROR_VIEW_CODE, 'ErrorPage'));
   };
   return (
     <div data-testid="fans-empty" data-empty-type={props.type} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${dp(160)}px ${dp(48)}px ${dp(40)}px` }}>

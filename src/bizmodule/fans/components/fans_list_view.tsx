@@ -9,7 +9,7 @@ import { ListView, ScrollController } from '../../../platform/scroll';
 import { GlobalKey, MediaQuery, ViewState, statefulView, type BuildContext } from '../../../platform/view';
 import { CircularProgressIndicator } from '../../../platform/widgets';
 import { unawaited } from '../../../vantrel_wisp_plugin/service_delegate';
-import { TraceService } from '../../../vantrel_wisp_plugin/services';
+import { CALL_FAIL_CODE, TraceService } from '../../../vantrel_wisp_plugin/services';
 import { failureText } from '../../common/host_error';
 import { ValueChangedEvent, YearMonthPickerBloc } from '../bloc/year_month_picker_bloc';
 import { FansContriListModel, FansContriListModelSortType, type FansContriListModelPeriodType } from '../list_model/fans_contri_list_model';
@@ -58,7 +58,6 @@ export const CALLBACK_RULES: Readonly<Record<LoadPath, CallbackRule>> = {
 
 const POINT_VGATE = 'vgate_plugin';
 const POINT_SHOW = 'show';
-const FAIL_CODE = '500';
 
 export const SORT_TYPES: readonly FansContriListModelSortType[] = [
   FansContriListModelSortType.incomeAmount,
@@ -118,7 +117,7 @@ class _FansListViewState extends ViewState<FansListViewProps> {
       },
       handleError: (error: unknown) => {
         if (!this.mounted) return;
-        unawaited(TraceService.traceFail(this.module, POINT_VGATE, '', FAIL_CODE, failureText(error)));
+        unawaited(TraceService.traceFail(this.module, POINT_VGATE, '', CALL_FAIL_CODE, failureText(error)));
         if (rule.failureShowsError) this.hasError = true;
         this.refreshController.finishLoad({ noMore: true });
         this.setState(() => (this.isLoading = false));

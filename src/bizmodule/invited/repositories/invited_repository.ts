@@ -5,13 +5,12 @@ import { JsonSerializer } from '../../../koru_serializable';
 import { failureText } from '../../common/host_error';
 import { TypeMismatchError, kindOf } from '../../../platform/errors';
 import { unawaited } from '../../../vantrel_wisp_plugin/service_delegate';
-import { NetworkService, TraceService } from '../../../vantrel_wisp_plugin/services';
+import { CALL_FAIL_CODE, NetworkService, TraceService } from '../../../vantrel_wisp_plugin/services';
 import { InvitorUserInfoModel } from '../model/invitor_user_info_model';
 
 export const INVITOR_GET_API = 'vgate.velmar.quorel.invitor.get';
 export const INVITOR_GET_VERSION = '1.0';
 const POINT = 'vgate_plugin';
-const FAIL_CODE = '500';
 
 export class InvitedRepository {
   /** The route name of the page the lookups run for; set by the state machine. */
@@ -34,7 +33,7 @@ export class InvitedRepository {
       await TraceService.traceSuccess(module, POINT);
       return decoded;
     } catch (error) {
-      unawaited(TraceService.traceFail(module, POINT, '', FAIL_CODE, failureText(error)));
+      unawaited(TraceService.traceFail(module, POINT, '', CALL_FAIL_CODE, failureText(error)));
       throw error;
     }
   }

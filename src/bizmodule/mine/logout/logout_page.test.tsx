@@ -2,7 +2,7 @@
 import '../../vantrel_router_register';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PageLifecycleManager } from '../../../framework/lifecycle/page_lifecycle_manager';
+import { PageLifecycleManager } from '../../../framework/lifecycle';
 import { fakePageContainer, type FakePageContainer } from '../../../framework/router/fake_page_container';
 import { Platform } from '../../../platform/device';
 import { BuildContext, EdgeInsetsZero, MediaQueryProvider, type MediaQueryData } from '../../../platform/view';

@@ -4,10 +4,8 @@
 // later layer.
 import type { ReactNode } from 'react';
 import { ScreenRuler, traceModule } from '../../../framework/extension';
-import type { PageLifecycle } from '../../../framework/lifecycle/page_lifecycle';
-import { PageLifecycleManager } from '../../../framework/lifecycle/page_lifecycle_manager';
-import { VantrelRouter } from '../../../framework/router/vantrel_router';
-import type { RoutePageProps } from '../../../framework/router/route_page';
+import { type PageLifecycle, PageLifecycleManager } from '../../../framework/lifecycle';
+import { VantrelRouter, type RoutePageProps } from '../../../framework/router';
 import { BlocBuilder } from '../../../platform/bloc';
 import type { Timer } from '../../../platform/timer';
 import { ViewState, statefulView, type BuildContext } from '../../../platform/view';

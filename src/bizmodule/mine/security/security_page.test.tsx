@@ -2,7 +2,7 @@
 import '../../vantrel_router_register';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PageLifecycleManager } from '../../../framework/lifecycle/page_lifecycle_manager';
+import { PageLifecycleManager } from '../../../framework/lifecycle';
 import { fakePageContainer, type FakePageContainer } from '../../../framework/router/fake_page_container';
 import { Size, fakeViewportLayout } from '../../../framework/uikit/test_viewport';
 import { Platform } from '../../../platform/device';

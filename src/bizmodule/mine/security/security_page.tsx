@@ -2,10 +2,8 @@
 // deactivation page of this module. Same frame and rows as the settings page.
 import type { ReactNode } from 'react';
 import { ScreenRuler, traceModule } from '../../../framework/extension';
-import type { PageLifecycle } from '../../../framework/lifecycle/page_lifecycle';
-import { PageLifecycleManager } from '../../../framework/lifecycle/page_lifecycle_manager';
-import { VantrelRouter } from '../../../framework/router/vantrel_router';
-import type { RoutePageProps } from '../../../framework/router/route_page';
+import { type PageLifecycle, PageLifecycleManager } from '../../../framework/lifecycle';
+import { VantrelRouter, type RoutePageProps } from '../../../framework/router';
 import type { IndexPath } from '../../../framework/uikit/listview';
 import { ViewState, statefulView, type BuildContext } from '../../../platform/view';
 import { AfterBuild, Scaffold } from '../../../platform/widgets';

@@ -3,11 +3,8 @@
 // after an iOS-style confirmation hands the user to the host's sign-in page.
 import type { ReactNode } from 'react';
 import { ScreenRuler, dp, sp, traceModule } from '../../../framework/extension';
-import type { PageLifecycle } from '../../../framework/lifecycle/page_lifecycle';
-import { PageLifecycleManager } from '../../../framework/lifecycle/page_lifecycle_manager';
-import { routeTposMap } from '../../../framework/router';
-import { VantrelRouter } from '../../../framework/router/vantrel_router';
-import type { RoutePageProps } from '../../../framework/router/route_page';
+import { type PageLifecycle, PageLifecycleManager } from '../../../framework/lifecycle';
+import { routeTposMap, VantrelRouter, type RoutePageProps } from '../../../framework/router';
 import type { IndexPath } from '../../../framework/uikit/listview';
 import { JsonSerializer, textOf } from '../../../koru_serializable';
 import { Platform } from '../../../platform/device';
@@ -15,7 +12,7 @@ import { print } from '../../../platform/zone';
 import { EdgeInsetsZero, MediaQuery, Text, ViewState, statefulView, type BuildContext } from '../../../platform/view';
 import { AfterBuild, CupertinoAlertDialog, Pressable, Scaffold, showDialog } from '../../../platform/widgets';
 import { unawaited } from '../../../vantrel_wisp_plugin/service_delegate';
-import { ConfigService, NetworkService, SystemService, ToastService, TraceService } from '../../../vantrel_wisp_plugin/services';
+import { CALL_FAIL_CODE, ConfigService, NetworkService, SystemService, ToastService, TraceService } from '../../../vantrel_wisp_plugin/services';
 import { failureText } from '../../common/host_error';
 import { titledAppBar } from '../../common/platform_app_bar';
 import { IDCardStatus, type SettingItemModel } from './setting_item_model';
@@ -32,7 +29,6 @@ import {
 
 export const ID_CARD_API = 'vgate.velmar.quorel.user.idcard.get';
 export const LOGOUT_ALERT_TITLE = '确定要退出登录吗?';
-const FAIL_CODE = '500';
 
 interface SettingItemProps {
   readonly model: SettingItemModel;
@@ -107,7 +103,7 @@ class _SettingPageState extends ViewState<RoutePageProps> implements PageLifecyc
         this.rebuild();
       }
     } catch (error) {
-      unawaited(TraceService.traceFail(this.module, 'config_plugin', '', FAIL_CODE, failureText(error)));
+      unawaited(TraceService.traceFail(this.module, 'config_plugin', '', CALL_FAIL_CODE, failureText(error)));
     }
   }
 
@@ -118,7 +114,7 @@ class _SettingPageState extends ViewState<RoutePageProps> implements PageLifecyc
       notifyRow(this).subTitle = open === true ? '已开启' : '已关闭';
       this.rebuild();
     } catch (error) {
-      unawaited(TraceService.traceFail(this.module, 'system_plugin', '', FAIL_CODE, failureText(error)));
+      unawaited(TraceService.traceFail(this.module, 'system_plugin', '', CALL_FAIL_CODE, failureText(error)));
     }
   }
 
@@ -135,7 +131,7 @@ class _SettingPageState extends ViewState<RoutePageProps> implements PageLifecyc
       this.rebuild();
     } catch (error) {
       print(failureText(error));
-      unawaited(TraceService.traceFail(this.module, 'vgate_plugin', '', FAIL_CODE, failureText(error)));
+      unawaited(TraceService.traceFail(this.module, 'vgate_plugin', '', CALL_FAIL_CODE, failureText(error)));
     }
   };
 

@@ -5,7 +5,7 @@
 import { Bloc } from '../../../../platform/bloc';
 import { PlatformError } from '../../../../platform/channel';
 import { unawaited } from '../../../../vantrel_wisp_plugin/service_delegate';
-import { AccountService, ConfigService, TraceService } from '../../../../vantrel_wisp_plugin/services';
+import { AccountService, ConfigService, LOGOUT_FAIL_CODE, TraceService } from '../../../../vantrel_wisp_plugin/services';
 import { UserMessageError, decodeVgateError, failureText, messageOf, platformErrorDetails } from '../../../common/host_error';
 import { CODE_LENGTH, LogoutDataModel, codeDigitField } from '../model/logout_model';
 import type { LogoutRepository } from '../repositories/logout_repositories';
@@ -33,7 +33,6 @@ import {
 } from './logout_state';
 
 export const TRACE_MODULE = 'logout';
-export const FAIL_CODE = '501';
 export const SMS_CODE_INVALID = 'FAIL_BIZ_LOG_OFF_SMS_CODE_INVALID';
 export const LOGOUT_INFO_KEY = 'lz_logout_info';
 export const PHONE_NUM_INFO_KEY = 'lz_logout_phonenum_info';
@@ -83,7 +82,7 @@ function hostFailure(error: unknown, point: string | null, traced: (retCode: str
   }
   const message = body.retMsg ?? (error as PlatformError).message ?? failureText(error);
   if (point !== null && traced(body.retCode)) {
-    unawaited(TraceService.traceFail(TRACE_MODULE, point, platformErrorDetails(error as PlatformError), FAIL_CODE, message));
+    unawaited(TraceService.traceFail(TRACE_MODULE, point, platformErrorDetails(error as PlatformError), LOGOUT_FAIL_CODE, message));
   }
   return new UserMessageError(message);
 }

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { HostCore } from './host_core';
+import { HostCore } from '../host_core';
 import { MonitorPanel } from './monitor_panel';
-import { START_TIME_OP } from './monitor_switches';
+import { START_TIME_OP } from '../monitor_switches';
 
 describe('the monitor panel', () => {
   it('shows each preset it is switched to, also from one answer to another', () => {

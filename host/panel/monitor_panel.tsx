@@ -1,7 +1,7 @@
 // The panel's monitor section: the performance channel's answers, the error-report switch,
 // and the monitor's reports as the module sent them.
 import type { ReactNode } from 'react';
-import type { HostCore } from './host_core';
+import type { HostCore } from '../host_core';
 import {
   ERROR_REPORT_OP,
   REFRESH_RATE_OP,
@@ -13,8 +13,8 @@ import {
   setErrorReportsFail,
   setRefreshRate,
   setStartTime,
-} from './monitor_switches';
-import { useCore } from './use_core';
+} from '../monitor_switches';
+import { useCore } from '../use_core';
 
 function Preset<P extends string>(props: { label: string; presets: readonly P[]; value: string; onPick: (preset: P) => void }): ReactNode {
   return (
