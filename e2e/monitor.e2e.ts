@@ -97,45 +97,56 @@ const watched = (host: HostPage) => host.module().evaluate(() => (window as unkn
 const OPEN_LEAD_MS = 60;
 
 describe('a page opened just before the previous page\'s quiet period ends', () => {
+  /**
+   * Opens "test/main", then "profile/main" just before the first one's quiet period ends; the
+   * page time reports of "profile/main", or null when a loaded machine delivered the push too
+   * late (or a frame came between) so the boundary was not met.
+   */
+  async function openAtTheBoundary(host: HostPage): Promise<Array<{ firstFrameTime: number; interactionTime: number }> | null> {
+    await withModule(host.module(), '/src/high_available/index.ts', WATCH_PAGE_TIMES);
+    await openRoute(host, 'test/main');
+    const lastFrame = (await until(async () => {
+      const { frames } = await watched(host);
+      const last = frames.at(-1);
+      const now = await host.module().evaluate(() => Date.now());
+      return last !== undefined && now - last > 500 ? last : null;
+    }, 5000, '"test/main" to stop drawing')) as number;
+    const quietEnd = lastFrame + 3000;
+    // Timed in the host page itself: a round trip from the test would blur the boundary.
+    await host.page.evaluate(
+      (at) =>
+        new Promise<void>((resolve) =>
+          setTimeout(() => {
+            void (window as unknown as { __hostSim: HostSimApi }).__hostSim.openRoute('profile/main');
+            resolve();
+          }, at - Date.now()),
+        ),
+      quietEnd - OPEN_LEAD_MS,
+    );
+    await sleep(3500);
+    await host.sim('back');
+    const profile = (await until(async () => {
+      const r = (await reports(host, 'reportPageTime')).filter((report) => report.pageName === 'profile/main');
+      return r.length > 0 ? r : null;
+    }, 5000, 'the page time report of "profile/main"')) as Array<{ firstFrameTime: number; interactionTime: number }>;
+    const { frames, pushes } = await watched(host);
+    expect(pushes).toHaveLength(2);
+    // The boundary: "profile/main" pushed before the quiet period of "test/main" ended, with no
+    // frame of "test/main" in between.
+    const met = pushes[1] < quietEnd && frames.every((t) => t <= lastFrame || t >= pushes[1]);
+    return met ? profile : null;
+  }
+
   it.each(['android', 'ios'] as const)('on %s, "profile/main" gets its own interaction time, after its first paint', async (platform) => {
-    await withHost(browser, { platform }, async (host) => {
-      await withModule(host.module(), '/src/high_available/index.ts', WATCH_PAGE_TIMES);
-      await openRoute(host, 'test/main');
-      const lastFrame = (await until(async () => {
-        const { frames } = await watched(host);
-        const last = frames.at(-1);
-        const now = await host.module().evaluate(() => Date.now());
-        return last !== undefined && now - last > 500 ? last : null;
-      }, 5000, '"test/main" to stop drawing')) as number;
-      const quietEnd = lastFrame + 3000;
-      // Timed in the host page itself: a round trip from the test would blur the boundary.
-      await host.page.evaluate(
-        (at) =>
-          new Promise<void>((resolve) =>
-            setTimeout(() => {
-              void (window as unknown as { __hostSim: HostSimApi }).__hostSim.openRoute('profile/main');
-              resolve();
-            }, at - Date.now()),
-          ),
-        quietEnd - OPEN_LEAD_MS,
-      );
-      await sleep(3500);
-      await host.sim('back');
-      const profile = (await until(async () => {
-        const r = (await reports(host, 'reportPageTime')).filter((report) => report.pageName === 'profile/main');
-        return r.length > 0 ? r : null;
-      }, 5000, 'the page time report of "profile/main"')) as Array<{ firstFrameTime: number; interactionTime: number }>;
-      const { frames, pushes } = await watched(host);
-      // The boundary was met: "profile/main" was pushed before the quiet period of "test/main"
-      // ended, with no frame of "test/main" in between.
-      expect(pushes).toHaveLength(2);
-      expect(pushes[1]).toBeLessThan(quietEnd);
-      expect(frames.filter((t) => t > lastFrame && t < pushes[1])).toEqual([]);
-      expect(profile).toHaveLength(1);
-      const [{ firstFrameTime, interactionTime }] = profile;
-      expect(firstFrameTime).toBeGreaterThanOrEqual(0);
-      expect(interactionTime).toBeGreaterThanOrEqual(firstFrameTime);
-    });
+    let profile: Awaited<ReturnType<typeof openAtTheBoundary>> = null;
+    for (let attempt = 0; attempt < 3 && profile === null; attempt++) {
+      profile = await withHost(browser, { platform }, openAtTheBoundary);
+    }
+    expect(profile, 'the push never reached the module before the quiet period ended').not.toBeNull();
+    expect(profile).toHaveLength(1);
+    const [{ firstFrameTime, interactionTime }] = profile!;
+    expect(firstFrameTime).toBeGreaterThanOrEqual(0);
+    expect(interactionTime).toBeGreaterThanOrEqual(firstFrameTime);
   });
 });
 
