@@ -1,7 +1,7 @@
 // The layout decisions of the header and footer slivers: extents, the scroll-offset correction
 // of a header that opens or closes, and the infinite triggers. Pure: the render slivers hand in
 // the constraints, a way to lay out their box child and the scheduler.
-import type { ValueNotifier } from '../../../platform/animation';
+import type { FrameScheduler, ValueNotifier } from '../../../platform/animation';
 import { AxisDirection, ScrollDirection, axisDirectionToAxis, Axis } from '../../../platform/scroll';
 import { Equatable } from '../../../platform/bloc';
 
@@ -46,9 +46,17 @@ export const zeroOutput: SliverOutput = {
   cacheExtent: 0,
 };
 
+/** When work that must not run inside a frame's layout runs. */
 export interface LayoutScheduler {
+  /** No frame is running: the work may run at once. */
   schedulerIdle(): boolean;
+  /** Runs `fn` after the current frame. */
   afterFrame(fn: () => void): void;
+}
+
+/** The scheduler of the frames a view runs in. */
+export function layoutSchedulerOf(frames: FrameScheduler): LayoutScheduler {
+  return { schedulerIdle: () => !frames.inFrame, afterFrame: (fn) => frames.addPostFrameCallback(fn) };
 }
 
 /** Lays the box child out with this main-axis maximum and gives back its main-axis size. */
