@@ -150,7 +150,7 @@ export class BouncingScrollPhysics extends ScrollPhysics {
     return applyOverscrollResistance(position, offset, (f) => this.frictionFactor(f));
   }
 
-  override applyBoundaryConditions(): number {
+  override applyBoundaryConditions(_position?: ScrollMetrics, _value?: number): number {
     return 0;
   }
 

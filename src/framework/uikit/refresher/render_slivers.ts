@@ -1,7 +1,7 @@
 // The render slivers of the header and footer controls: one box child each (the control's
 // content), their decisions made by the layouts of sliver_layout.
 import type { ValueNotifier } from '../../../platform/animation';
-import { DomRenderBox, Offset, RenderSliverSingleBoxAdapter, SliverGeometry, type SliverConstraints } from '../../../platform/scroll';
+import { DomRenderBox, Offset, RenderSliverSingleBoxAdapter, type SliverConstraints } from '../../../platform/scroll';
 import {
   LoadSliverLayout,
   RefreshSliverLayout,
@@ -27,7 +27,7 @@ abstract class ControlRenderSliver extends RenderSliverSingleBoxAdapter {
       child.layout(this.constraints.asBoxConstraints(0, max));
       return this.childExtent;
     });
-    this.geometry = new SliverGeometry(result.geometry);
+    this.geometry = result.geometry;
     this.paintsChild = result.paintsChild;
   }
 
