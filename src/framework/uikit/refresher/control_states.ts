@@ -204,6 +204,9 @@ abstract class ControlMachine<M> {
     }
     if (state === m.finished) return m.finished;
     // done
+    // Closed at a tenth of the trigger (7 of 70): the spring that closes the header creeps over
+    // its last pixels, and a new pull is not kept in done by what is left of them. Pinned by
+    // control_states.test.ts "in done, a pulled extent of %s gives %s".
     return this.pulledExtent > 0.1 * c.triggerPullDistance ? m.done : m.inactive;
   }
 
