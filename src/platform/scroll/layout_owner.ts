@@ -9,10 +9,11 @@ export interface LayoutHost {
 
 /**
  * A layout that dirties its own view again (a header's scroll correction, rows that report
- * their size, a control rebuilt by its step) gets another pass in the same frame; no view of
- * the kit needs more than two (every view test, counted), so 5 leaves room, and a view that
- * never settles costs 5 passes a frame, its rest waiting for the next frame, instead of hanging
- * it. Pinned by layout_owner.test.ts "runs another pass for a host that dirties itself".
+ * their size, a control rebuilt by its step) gets another pass in the same frame. No view of
+ * the kit needs more than two (counted over every view test, and over pulls, loads and flings
+ * on the kit page), so 5 leaves room, and a view that never settles costs 5 passes a frame,
+ * its rest waiting for the next frame, instead of hanging it. Pinned by layout_owner.test.ts
+ * "runs another pass for a host that dirties itself".
  */
 const maxPasses = 5;
 
