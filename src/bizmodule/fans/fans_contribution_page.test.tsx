@@ -1,23 +1,25 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render as renderDom, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenRuler } from '../../framework/extension';
 import { fakePageContainer, type FakePageContainer } from '../../framework/router/fake_page_container';
-import { Size, fakeViewportLayout } from '../../framework/uikit/test_viewport';
 import { Platform } from '../../platform/device';
-import { manualFrames } from '../../platform/testing';
+import { Size } from '../../platform/scroll';
+import { manualFrames, scrollEnvWrapper, testScrollEnv } from '../../platform/testing';
 import { BuildContext, EdgeInsetsZero, MediaQueryProvider, type MediaQueryData } from '../../platform/view';
 import { installTestHost, type TestHost } from '../../vantrel_wisp_plugin/test_host';
 import { FansContributionPage, MONTH_TAB_LABEL } from './fans_contribution_page';
 
 const METRICS: MediaQueryData = { size: { width: 375, height: 812 }, devicePixelRatio: 2, textScaleFactor: 1, padding: { ...EdgeInsetsZero, top: 44 }, viewInsets: EdgeInsetsZero };
 const frames = manualFrames((fn) => act(fn));
+const env = testScrollEnv({ frames, measure: () => new Size(375, 40) });
+const render = (ui: ReactElement) => renderDom(ui, { wrapper: scrollEnvWrapper(env) });
 
 let host: TestHost;
 let container: FakePageContainer;
 beforeEach(() => {
   host = installTestHost();
   container = fakePageContainer();
-  fakeViewportLayout(() => new Size(375, 40));
   Platform.debugOverride('ios');
   ScreenRuler.reset();
   vi.useFakeTimers({ toFake: ['Date'] });

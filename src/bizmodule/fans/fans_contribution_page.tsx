@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { ScreenRuler, dp, sp } from '../../framework/extension';
 import { type RoutePageProps, VantrelRouter } from '../../framework/router';
 import { BlocBuilder, BlocProvider } from '../../platform/bloc';
+import { ScrollEnvironment } from '../../platform/scroll';
 import { EdgeInsetsZero, MediaQuery, Text, ViewState, statefulView, type BuildContext } from '../../platform/view';
 import { BackButton, Pressable, Scaffold, TabBarView, TabController, TabIndicator } from '../../platform/widgets';
 import { unawaited } from '../../vantrel_wisp_plugin/service_delegate';
@@ -44,7 +45,7 @@ class _FansContributionPageState extends ViewState<RoutePageProps> {
   readonly yearMonthCustomFansListViewKey = newFansListViewKey();
 
   override initState(): void {
-    this.tabController = new TabController({ length: 4, initialIndex: 0 });
+    this.tabController = new TabController({ length: 4, initialIndex: 0, frames: ScrollEnvironment.of(this.context).frames });
     this.yearMonth = YearMonth.now;
   }
 

@@ -1,8 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render as renderDom, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PageInfo, PageStack } from '../../framework/lifecycle';
 import { fakePageContainer, type FakePageContainer } from '../../framework/router/fake_page_container';
-import { Size, fakeViewportLayout } from '../../framework/uikit/test_viewport';
+import { Size, domScrollEnv } from '../../platform/scroll';
+import { scrollEnvWrapper, testScrollEnv } from '../../platform/testing';
 import { settings } from '../../settings';
 import { MethodCallCenter } from '../../vantrel_wisp_plugin/service_delegate';
 import { answeringHost, routePage } from './page_test_host';
@@ -11,14 +13,15 @@ import { TestNetworkPage } from './test_network';
 
 let host: ReturnType<typeof answeringHost>;
 let container: FakePageContainer;
+// The app's own frames; tall enough for the whole menu.
+const env = testScrollEnv({ frames: domScrollEnv.frames, measure: () => new Size(375, 74), width: 375, height: 1200 });
+const render = (ui: ReactElement) => renderDom(ui, { wrapper: scrollEnvWrapper(env) });
 
 beforeEach(() => {
   container = fakePageContainer();
   PageStack.reset();
   MethodCallCenter.reset();
   host = answeringHost();
-  // tall enough for the whole menu
-  fakeViewportLayout(() => new Size(375, 74), 375, 1200);
 });
 
 const push = async (args: unknown = null) => {

@@ -33,7 +33,7 @@ describe('Curves', () => {
 describe('Ticker', () => {
   it('reports the time since its first frame until stopped', () => {
     const seen: number[] = [];
-    const t = new Ticker((ms) => seen.push(ms));
+    const t = new Ticker((ms) => seen.push(ms), frames);
     t.start();
     pump();
     pump();
@@ -47,7 +47,7 @@ describe('Ticker', () => {
 
 describe('AnimationController', () => {
   it('runs forward over its duration, then reports completed, and reverse back', async () => {
-    const c = new AnimationController({ duration: 100 });
+    const c = new AnimationController({ duration: 100, frames });
     const statuses: AnimationStatus[] = [];
     c.addStatusListener((s) => statuses.push(s));
     const done = c.forward();
@@ -65,7 +65,7 @@ describe('AnimationController', () => {
   });
 
   it('animateTo takes the given duration and curve; stop resolves the run where it is', async () => {
-    const c = new AnimationController({ value: 1 });
+    const c = new AnimationController({ value: 1, frames });
     const run = c.animateTo(0, { duration: 200, curve: Curves.easeOut });
     pump();
     pump(100);
@@ -78,7 +78,7 @@ describe('AnimationController', () => {
   });
 
   it('animateWith follows a simulation until it is done', () => {
-    const c = AnimationController.unbounded();
+    const c = AnimationController.unbounded({ frames });
     void c.animateWith({ x: (t) => t * 100, dx: () => 100, isDone: (t) => t >= 0.5 });
     pump();
     pump(250);
@@ -90,7 +90,7 @@ describe('AnimationController', () => {
   });
 
   it('a tween maps the value onto its range', () => {
-    const c = new AnimationController({ value: 0.25 });
+    const c = new AnimationController({ value: 0.25, frames });
     expect(new Tween(1, 0).animate(c).value).toBe(0.75);
   });
 });

@@ -1,7 +1,8 @@
-// A value that runs between two bounds over time, on the binding's frames: forward and
+// A value that runs between two bounds over time, on the frames it is handed: forward and
 // reverse over a duration with a curve, to a target, or along a simulation.
 import { ChangeNotifier, type Listenable } from './listenable';
 import { Curves, type Curve } from './curves';
+import type { FrameScheduler } from './frame_scheduler';
 import { Ticker } from './ticker';
 import { reportUncaught } from '../zone';
 
@@ -59,6 +60,8 @@ class _CurveRun implements SimulationLike {
 }
 
 export interface AnimationControllerOptions {
+  /** The frames the controller ticks in (a view's: `ScrollEnvironment.of(context).frames`). */
+  frames: FrameScheduler;
   value?: number;
   /** Milliseconds of a full run from the lower to the upper bound. */
   duration?: number;
@@ -81,7 +84,7 @@ export class AnimationController extends ChangeNotifier implements Animation<num
   private statusListeners: Array<(status: AnimationStatus) => void> = [];
   private finishRun: (() => void) | null = null;
 
-  constructor(options: AnimationControllerOptions = {}) {
+  constructor(options: AnimationControllerOptions) {
     super();
     this.lowerBound = options.lowerBound ?? 0;
     this.upperBound = options.upperBound ?? 1;
@@ -92,12 +95,12 @@ export class AnimationController extends ChangeNotifier implements Animation<num
     this._status = this._value === this.lowerBound ? AnimationStatus.dismissed : AnimationStatus.completed;
     if (this._value !== this.lowerBound && this._value !== this.upperBound) this._status = AnimationStatus.forward;
     this.lastReported = this._status;
-    this.ticker = new Ticker((ms) => this.tick(ms));
+    this.ticker = new Ticker((ms) => this.tick(ms), options.frames);
   }
 
   /** A controller without bounds (scroll positions, physics). */
-  static unbounded(options: { value?: number } = {}): AnimationController {
-    return new AnimationController({ value: options.value ?? 0, lowerBound: -Infinity, upperBound: Infinity });
+  static unbounded(options: { frames: FrameScheduler; value?: number }): AnimationController {
+    return new AnimationController({ frames: options.frames, value: options.value ?? 0, lowerBound: -Infinity, upperBound: Infinity });
   }
 
   get value(): number {

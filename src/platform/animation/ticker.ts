@@ -1,16 +1,19 @@
-// A ticker calls its callback once per frame of the app binding with the time elapsed
-// since it started; it asks for frames only while it runs.
-import { AppBinding } from '../binding';
+// A ticker calls its callback once per frame of its scheduler with the time elapsed since it
+// started; it asks for frames only while it runs.
+import type { FrameScheduler } from './frame_scheduler';
 
 export type TickerCallback = (elapsedMs: number) => void;
 
 export class Ticker {
-  private frameId: number | null = null;
+  private cancelFrame: (() => void) | null = null;
   private startTime: number | null = null;
   private _active = false;
   private _muted = false;
 
-  constructor(private readonly onTick: TickerCallback) {}
+  constructor(
+    private readonly onTick: TickerCallback,
+    private readonly frames: FrameScheduler,
+  ) {}
 
   /** Whether the ticker has been started and not stopped (also while muted). */
   get isActive(): boolean {
@@ -37,8 +40,8 @@ export class Ticker {
     if (!this._active) return;
     this._active = false;
     this.startTime = null;
-    if (this.frameId !== null) AppBinding.instance.cancelFrameCallback(this.frameId);
-    this.frameId = null;
+    this.cancelFrame?.();
+    this.cancelFrame = null;
   }
 
   dispose(): void {
@@ -46,11 +49,11 @@ export class Ticker {
   }
 
   private schedule(): void {
-    this.frameId = AppBinding.instance.scheduleFrameCallback((t) => this.tick(t));
+    this.cancelFrame = this.frames.scheduleFrameCallback((t) => this.tick(t));
   }
 
   private tick(timeStampMs: number): void {
-    this.frameId = null;
+    this.cancelFrame = null;
     if (!this._active) return;
     if (this.startTime === null) this.startTime = timeStampMs;
     const elapsed = Math.max(0, timeStampMs - this.startTime);

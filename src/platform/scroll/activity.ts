@@ -1,5 +1,5 @@
 // What a scroll position is doing: idle, held, dragged, coasting after a fling, or animating.
-import { AnimationController, AnimationStatus, type Curve } from '../animation';
+import { AnimationController, AnimationStatus, type Curve, type FrameScheduler } from '../animation';
 import { axisDirectionIsReversed } from './axis';
 import { DragEndDetails, DragStartDetails, DragUpdateDetails } from './drag_details';
 import type { FixedScrollMetrics } from './metrics';
@@ -16,6 +16,8 @@ import type { AxisDirection } from './axis';
 /** What an activity may ask of the position it moves. */
 export interface ScrollActivityDelegate {
   readonly axisDirection: AxisDirection;
+  /** The frames a fling or an animation of the position runs in. */
+  readonly frames: FrameScheduler;
   readonly pixels: number;
   /** Moves to `pixels` (with the physics' boundaries); returns the refused overscroll. */
   setPixels(pixels: number): number;
@@ -272,7 +274,7 @@ abstract class ControllerScrollActivity extends ScrollActivity {
 
   constructor(delegate: ScrollActivityDelegate, from: number) {
     super(delegate);
-    this.controller = AnimationController.unbounded({ value: from });
+    this.controller = AnimationController.unbounded({ value: from, frames: delegate.frames });
     this.controller.addListener(() => this.tick());
     // Settles in the frame that finishes the animation, not a microtask later.
     this.controller.addStatusListener((s) => {

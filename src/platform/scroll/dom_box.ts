@@ -2,22 +2,13 @@
 // constraints written to its style, painted by writing its transform in the coordinates of its
 // viewport's moving layer (so a row that only scrolls is not written again).
 import { Axis } from './axis';
-import { domScrollEnv } from './dom_env';
 import { LayerPlacement, placeInLayer } from './dom_layer';
 import type { ScrollEnv } from './scroll_env';
 import { BoxConstraints, Offset, RenderBox, Size } from './sliver';
 
-const unreplaced = (el: HTMLElement): Size => domScrollEnv.measure(el);
-
 export class DomRenderBox extends RenderBox {
-  /**
-   * @deprecated Hand the scroll views a `ScrollEnv` (`<ScrollEnvironment value={env}>`) whose
-   * `measure` a test controls. Kept for tests that still replace it: a replacement wins over
-   * the environment's measure.
-   */
-  static measure: (el: HTMLElement) => Size = unreplaced;
-
-  constructor(readonly env: ScrollEnv = domScrollEnv) {
+  /** `env` measures the element and observes its size (the scroll view's surroundings). */
+  constructor(readonly env: ScrollEnv) {
     super();
   }
 
@@ -96,7 +87,7 @@ export class DomRenderBox extends RenderBox {
       // A size the observer saw under these same constraints needs no measurement.
       if (!changed && this.observed && this.observedKey === this.styleKey && !this.onLayout) return this.observed;
       if (!this.urgent && this.observed === null && this.unobserve) return this.estimate;
-      return DomRenderBox.measure === unreplaced ? this.env.measure(el) : DomRenderBox.measure(el);
+      return this.env.measure(el);
     } finally {
       this.inLayout = false;
     }

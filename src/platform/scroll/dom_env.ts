@@ -1,12 +1,14 @@
-// The browser's surroundings for the scroll engine: the app binding's frames, the window's
-// pixel ratio, element measurement and one resize observer shared by every box. The only part
-// of the engine that reaches for browser globals.
-import { createContext, useContext } from 'react';
-import { AppBinding } from '../binding';
+// The browser's surroundings for the scroll engine and every animation: the app binding's
+// frames, the window's pixel ratio, element measurement and one resize observer shared by every
+// box. The only place that reaches for browser globals and the binding's frames; a view that is
+// not under a <ScrollEnvironment> gets these, as a context gives its default.
+import { createElement, useContext, type ReactNode } from 'react';
+import { AppBinding, SchedulerPhase } from '../binding';
+import { BuildContext, Provide, ScopeContext } from '../view';
 import type { FrameScheduler, ScrollEnv } from './scroll_env';
 import { Size } from './sliver';
 
-// One scheduler per binding: a binding made afresh (tests) gets its own layout owner.
+// One scheduler per binding: a binding made afresh gets its own layout owner.
 const schedulers = new WeakMap<AppBinding, FrameScheduler>();
 
 function bindingFrames(binding: AppBinding): FrameScheduler {
@@ -14,7 +16,15 @@ function bindingFrames(binding: AppBinding): FrameScheduler {
   if (!frames) {
     frames = {
       scheduleFrame: () => binding.scheduleFrame(),
+      scheduleFrameCallback: (callback) => {
+        const id = binding.scheduleFrameCallback(callback);
+        return () => binding.cancelFrameCallback(id);
+      },
       addPersistentFrameCallback: (callback) => binding.addPersistentFrameCallback(() => callback()),
+      addPostFrameCallback: (callback) => binding.addPostFrameCallback(() => callback()),
+      get inFrame() {
+        return binding.schedulerPhase !== SchedulerPhase.idle;
+      },
     };
     schedulers.set(binding, frames);
   }
@@ -60,12 +70,15 @@ export const domScrollEnv: ScrollEnv = {
   observeSize,
 };
 
-const ScrollEnvContext = createContext<ScrollEnv>(domScrollEnv);
+/** Hands the views below `value` instead of the browser's surroundings (tests, embedding). */
+export function ScrollEnvironment(props: { value: ScrollEnv; children?: ReactNode }): ReactNode {
+  return createElement(Provide, { type: ScrollEnvironment, value: props.value }, props.children);
+}
 
-/** Hands the scroll views below `env` instead of the browser's (tests, embedding). */
-export const ScrollEnvironment = ScrollEnvContext.Provider;
+/** The surroundings at `context`: the nearest <ScrollEnvironment>'s, else the browser's. */
+ScrollEnvironment.of = (context: BuildContext): ScrollEnv => context.maybeOf<ScrollEnv>(ScrollEnvironment) ?? domScrollEnv;
 
-/** The surroundings of the scroll views at this place in the tree. */
+/** The surroundings at this place in the tree, for a function component. */
 export function useScrollEnv(): ScrollEnv {
-  return useContext(ScrollEnvContext);
+  return ScrollEnvironment.of(new BuildContext(useContext(ScopeContext)));
 }

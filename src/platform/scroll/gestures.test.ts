@@ -5,7 +5,7 @@ import { ScrollDragRecognizer } from './gestures';
 import { ClampingScrollPhysics } from './physics';
 import { ScrollPosition } from './position';
 
-manualFrames();
+const frames = manualFrames();
 
 let recognizer: ScrollDragRecognizer | null = null;
 afterEach(() => {
@@ -24,7 +24,7 @@ function dragList(moves: Move[]) {
   const position = new ScrollPosition({
     physics: new ClampingScrollPhysics(),
     axisDirection: AxisDirection.down,
-    context: { dispatchNotification: () => {}, notificationContext: null },
+    context: { dispatchNotification: () => {}, notificationContext: null, frames },
   });
   position.applyViewportDimension(600);
   position.applyContentDimensions(0, 10_000);

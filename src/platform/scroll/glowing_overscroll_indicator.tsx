@@ -1,8 +1,9 @@
 // The Android overscroll glow: a soft light at the edge a list was pulled or flung against.
 // Its opacity and height are written straight to the element's style on each change.
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { AnimationController, Curves } from '../animation';
+import { AnimationController, Curves, type FrameScheduler } from '../animation';
 import { AxisDirection, axisDirectionIsReversed, axisDirectionToAxis, Axis } from './axis';
+import { useScrollEnv } from './dom_env';
 import {
   OverscrollNotification,
   ScrollEndNotification,
@@ -28,11 +29,12 @@ const recedeMs = 600;
 
 /** One edge's glow: `value` 0 (none) to 1 (full), animated when released. */
 class _Glow {
-  readonly controller = new AnimationController({ value: 0 });
+  readonly controller: AnimationController;
   private pulled = 0;
   element: HTMLElement | null = null;
 
-  constructor() {
+  constructor(frames: FrameScheduler) {
+    this.controller = new AnimationController({ value: 0, frames });
     this.controller.addListener(() => this.write());
   }
 
@@ -92,8 +94,9 @@ function edgeStyle(axisDirection: AxisDirection, leading: boolean, color: string
 export function GlowingOverscrollIndicator(props: GlowingOverscrollIndicatorProps): ReactNode {
   const showLeading = props.showLeading ?? true;
   const showTrailing = props.showTrailing ?? true;
+  const { frames } = useScrollEnv();
   const glows = useRef<{ leading: _Glow; trailing: _Glow } | null>(null);
-  if (glows.current === null) glows.current = { leading: new _Glow(), trailing: new _Glow() };
+  if (glows.current === null) glows.current = { leading: new _Glow(frames), trailing: new _Glow(frames) };
   useEffect(() => {
     const g = glows.current!;
     return () => {

@@ -2,11 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { LayoutOwner, type LayoutHost } from './layout_owner';
 import type { FrameScheduler } from './scroll_env';
 
-/** Frames stepped by hand: `frame()` runs the persistent callbacks once. */
+/** Frames stepped by hand: `frame()` runs the persistent callbacks once (layout uses no other slot). */
 function fakeFrames() {
   const callbacks: Array<() => void> = [];
   const frames = {
     requested: 0,
+    inFrame: false,
+    scheduleFrameCallback: () => () => {},
+    addPostFrameCallback() {},
     scheduleFrame() {
       frames.requested += 1;
     },

@@ -7,6 +7,14 @@ export interface LayoutHost {
   flushLayout(): void;
 }
 
+/**
+ * A layout that dirties its own view again (a header's scroll correction, rows that report
+ * their size, a control rebuilt by its step) gets another pass in the same frame. No view of
+ * the kit needs more than two (counted over every view test, and over pulls, loads and flings
+ * on the kit page), so 5 leaves room, and a view that never settles costs 5 passes a frame,
+ * its rest waiting for the next frame, instead of hanging it. Pinned by layout_owner.test.ts
+ * "runs another pass for a host that dirties itself".
+ */
 const maxPasses = 5;
 
 export class LayoutOwner {

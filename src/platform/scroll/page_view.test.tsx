@@ -1,8 +1,9 @@
-import { act, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render as renderDom } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Curves } from '../animation';
 import { Platform } from '../device';
-import { dispatchTouch, manualFrames, type TouchPhase } from '../testing';
+import { dispatchTouch, manualFrames, scrollEnvWrapper, testScrollEnv, type TouchPhase } from '../testing';
 import { AxisDirection } from './axis';
 import { PageController, PagePosition, pageFromPixels, pixelsFromPage } from './page_controller';
 import { ScrollPhysics } from './physics';
@@ -15,14 +16,10 @@ const settle = () => pump(120);
 
 const VIEW_W = 375;
 const VIEW_H = 500;
+const env = testScrollEnv({ frames, width: VIEW_W, height: VIEW_H });
+const render = (ui: ReactElement) => renderDom(ui, { wrapper: scrollEnvWrapper(env) });
 
 beforeEach(() => {
-  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.dataset.scrollViewport ? VIEW_W : 0;
-  });
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.dataset.scrollViewport ? VIEW_H : 0;
-  });
   Platform.debugOverride('android');
 });
 afterEach(() => Platform.debugOverride(null));
@@ -72,7 +69,7 @@ describe('page arithmetic', () => {
   });
 
   it('a position keeps its page when the viewport changes size', () => {
-    const context = { dispatchNotification: () => {}, notificationContext: null };
+    const context = { dispatchNotification: () => {}, notificationContext: null, frames };
     const controller = new PageController({ initialPage: 2, viewportFraction: 0.8 });
     const position = controller.createScrollPosition(new ScrollPhysics(), context, AxisDirection.right, null) as PagePosition;
     position.applyViewportDimension(375);

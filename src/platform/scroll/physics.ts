@@ -141,7 +141,13 @@ export class BouncingScrollPhysics extends ScrollPhysics {
     return new BouncingScrollPhysics(this.buildParent(ancestor));
   }
 
-  /** Resistance past an end, by how far past it the position is (as a share of the viewport). */
+  /**
+   * Resistance past an end, by how far past it the position is (as a share of the viewport).
+   * Right at the end the content follows 0.52 of the finger, about half, the feel of the phone's
+   * own bouncing lists; the square makes it stiffen until it stops a viewport out. A tuned
+   * value, not derived; pinned by physics.test.ts "resists past the start" and
+   * refresh_physics.test.ts "eases a drag back".
+   */
   frictionFactor(overscrollFraction: number): number {
     return 0.52 * Math.pow(1 - overscrollFraction, 2);
   }
@@ -150,7 +156,7 @@ export class BouncingScrollPhysics extends ScrollPhysics {
     return applyOverscrollResistance(position, offset, (f) => this.frictionFactor(f));
   }
 
-  override applyBoundaryConditions(): number {
+  override applyBoundaryConditions(_position?: ScrollMetrics, _value?: number): number {
     return 0;
   }
 
@@ -160,6 +166,9 @@ export class BouncingScrollPhysics extends ScrollPhysics {
       return new BouncingScrollSimulation({
         spring: this.spring,
         position: position.pixels,
+        // The coast starts at 0.91 of the release speed, every fling 9% shorter than the finger
+        // threw it: a tuned feel value, not derived. Pinned by refresh_physics.test.ts "makes a
+        // bouncing simulation at 0.91 of the velocity".
         velocity: velocity * 0.91,
         leadingExtent: position.minScrollExtent,
         trailingExtent: position.maxScrollExtent,
@@ -182,7 +191,13 @@ export class BouncingScrollPhysics extends ScrollPhysics {
   }
 }
 
-/** Momentum a fast second fling keeps from the first, as a bouncing list does. */
+/**
+ * Momentum a swipe that catches a running fling keeps from it, as a bouncing list does. The
+ * power curve grows faster than the speed (650 px/s kept of 1,000, 2,540 of 2,000), so a run of
+ * swipes speeds a long list up more and more; 40,000 is where the curve stands at about the
+ * fastest fling (8,000 px/s), so the cap only bounds a stray estimate. Pinned by
+ * physics.test.ts "carried momentum of %d is %d".
+ */
 export function bouncingCarriedMomentum(v: number): number {
   if (v === 0) return 0;
   return Math.sign(v) * Math.min(0.000816 * Math.pow(Math.abs(v), 1.967), 40000);

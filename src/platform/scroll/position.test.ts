@@ -22,14 +22,15 @@ import { BouncingScrollPhysics, ClampingScrollPhysics, type ScrollPhysics } from
 import { ScrollPosition } from './position';
 import { ScrollController } from './controller';
 
-const { pump } = manualFrames();
+const frames = manualFrames();
+const pump = (n?: number, ms?: number) => frames.pump(n, ms);
 
 function makePosition(physics: ScrollPhysics, axisDirection = AxisDirection.down) {
   const sent: ScrollNotification[] = [];
   const position = new ScrollPosition({
     physics,
     axisDirection,
-    context: { dispatchNotification: (n) => sent.push(n), notificationContext: null },
+    context: { dispatchNotification: (n) => sent.push(n), notificationContext: null, frames },
   });
   position.applyViewportDimension(500);
   position.applyContentDimensions(0, 1000);
@@ -187,7 +188,7 @@ describe('ScrollPosition activities and notifications', () => {
 describe('ScrollController', () => {
   it('moves its position and forwards its changes', () => {
     const c = new ScrollController({ initialScrollOffset: 50 });
-    const p = c.createScrollPosition(new ClampingScrollPhysics(), { dispatchNotification: () => {}, notificationContext: null }, AxisDirection.down, null);
+    const p = c.createScrollPosition(new ClampingScrollPhysics(), { dispatchNotification: () => {}, notificationContext: null, frames }, AxisDirection.down, null);
     c.attach(p);
     expect(c.offset).toBe(50);
     p.applyViewportDimension(500);

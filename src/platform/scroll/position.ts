@@ -1,6 +1,6 @@
 // A scroll position: the pixels of one scrollable, its extents, its physics and what it is
 // doing now (its activity). Views listen to it; the viewport lays out when it changes.
-import { ChangeNotifier, Curves, ValueNotifier, type Curve } from '../animation';
+import { ChangeNotifier, Curves, ValueNotifier, type Curve, type FrameScheduler } from '../animation';
 import { AxisDirection, ScrollDirection, axisDirectionToAxis, type Axis } from './axis';
 import {
   BallisticScrollActivity,
@@ -20,6 +20,8 @@ import { nearEqual } from './simulation';
 
 /** Where a position reports to: its scrollable's notification dispatch and drag switch. */
 export interface ScrollContext {
+  /** The frames the position's flings and animations run in. */
+  readonly frames: FrameScheduler;
   /** Hands a notification to the listeners above the scrollable. */
   dispatchNotification(notification: ScrollNotification): void;
   /** The build context notifications carry (may be null). */
@@ -88,6 +90,10 @@ export class ScrollPosition extends ChangeNotifier implements ScrollMetrics, Scr
 
   get devicePixelRatio(): number {
     return this.context.devicePixelRatio ?? 1;
+  }
+
+  get frames(): FrameScheduler {
+    return this.context.frames;
   }
 
   get pixels(): number {

@@ -1,17 +1,13 @@
 // What the scroll engine needs of its surroundings, handed to it as one object: the frames its
-// layout runs in, the screen's pixel ratio and how a box is measured. The DOM adapter supplies
-// the browser's (dom_env.ts); tests hand a fake and step it by hand.
+// flings, animations and layout run in, the screen's pixel ratio and how a box is measured. The
+// DOM adapter supplies the browser's (dom_env.ts); tests hand a fake and step it by hand.
+import type { FrameScheduler } from '../animation';
 import type { Size } from './sliver';
 
-/** The frames layout runs in. */
-export interface FrameScheduler {
-  /** Asks for a frame (once, however often it is asked before the frame runs). */
-  scheduleFrame(): void;
-  /** Runs `callback` in every frame, after the animations moved the positions; returns the removal. */
-  addPersistentFrameCallback(callback: () => void): () => void;
-}
+export type { FrameScheduler };
 
 export interface ScrollEnv {
+  /** The one source of frames below it: tickers, animations, layout and after-frame work. */
   readonly frames: FrameScheduler;
   /** Physical pixels per logical pixel: the tolerances of flings and springs follow it. */
   readonly devicePixelRatio: number;

@@ -1,10 +1,10 @@
 import { act, render as renderDom } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { dispatchTouch, manualFrames, type TouchPhase } from '../testing';
 import { Platform } from '../device';
 import { Axis } from './axis';
 import { ScrollController } from './controller';
-import { ScrollEnvironment, domScrollEnv } from './dom_env';
+import { ScrollEnvironment } from './dom_env';
 import type { ScrollEnv } from './scroll_env';
 import {
   OverscrollNotification,
@@ -30,11 +30,9 @@ const VIEW_W = 375;
 const VIEW_H = 600;
 
 // jsdom has no layout: the scroll views get surroundings of their own, a 375 x 600 viewport
-// and rows as high as their data-h says, with the binding's (hand-pumped) frames.
+// and rows as high as their data-h says, with hand-pumped frames.
 const env: ScrollEnv = {
-  get frames() {
-    return domScrollEnv.frames;
-  },
+  frames,
   devicePixelRatio: 2,
   measure(el) {
     const inner = el.firstElementChild as HTMLElement | null;
@@ -261,12 +259,11 @@ describe('CustomScrollView on the DOM', () => {
     pump(2);
     expect(seen.at(-1)).toBe(0);
     // At rest nothing lays out again: no builder calls, no frames asked for.
-    const raf = vi.fn(() => 0);
-    vi.stubGlobal('requestAnimationFrame', raf);
+    const requests = frames.requests;
     const calls = seen.length;
     pump(3);
     expect(seen.length).toBe(calls);
-    expect(raf).not.toHaveBeenCalled();
+    expect(frames.requests).toBe(requests);
     const viewport = container.querySelector('[data-scroll-viewport]')!;
     act(() => dragBy(viewport, 80, 8, false));
     pump(1);

@@ -23,7 +23,7 @@ import { NotificationScopeContext, useNotificationScope } from './notification_l
 import { AlwaysScrollableScrollPhysics, type ScrollPhysics } from './physics';
 import { ScrollPosition, type ScrollContext } from './position';
 import { ScrollConfiguration } from './scroll_configuration';
-import type { ScrollEnv } from './scroll_env';
+import type { FrameScheduler, ScrollEnv } from './scroll_env';
 import { Size, type RenderSliver } from './sliver';
 import { ScrollPositionContext, SliverSlot } from './sliver_slot';
 import { SliverList, type SliverListProps } from './slivers';
@@ -66,6 +66,9 @@ class ViewportHost implements LayoutHost, ScrollContext {
   }
 
   // ScrollContext
+  get frames(): FrameScheduler {
+    return this.env.frames;
+  }
   get devicePixelRatio(): number {
     return this.env.devicePixelRatio;
   }

@@ -84,6 +84,11 @@ describe('BouncingScrollSimulation', () => {
     expect(sim.x(t)).toBeLessThan(1000);
   });
 
+  it('coasts about half its speed in pixels', () => {
+    const sim = new BouncingScrollSimulation({ spring, position: 100, velocity: 1000, leadingExtent: 0, trailingExtent: 5000, tolerance });
+    expect(sim.x(10) - 100).toBeCloseTo(499.4, 1);
+  });
+
   it('starting out of range springs straight back', () => {
     const sim = new BouncingScrollSimulation({ spring, position: -60, velocity: 0, leadingExtent: 0, trailingExtent: 1000, tolerance });
     expect(sim.x(0)).toBeCloseTo(-60, 9);

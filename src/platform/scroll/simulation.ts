@@ -221,6 +221,9 @@ export class BouncingScrollSimulation extends Simulation {
       this.springSim = this.springTo(this.trailingExtent, position, velocity);
       this.springTime = -Infinity;
     } else {
+      // The speed falls to 0.135 of itself each second (0.998 a millisecond), so a fling of v
+      // px/s coasts v / ln(1 / 0.135), about v / 2 px. Pinned by simulation.test.ts "coasts
+      // about half its speed in pixels".
       const friction = new FrictionSimulation(0.135, position, velocity, this.tolerance);
       this.friction = friction;
       const finalX = friction.finalX;
@@ -263,7 +266,16 @@ export class BouncingScrollSimulation extends Simulation {
   }
 }
 
-/** The fling of a clamping list: a fitted deceleration curve that stops after a set time. */
+/**
+ * The fling of a clamping list: a fitted deceleration curve that stops after a set time. The
+ * curve 1.2t³ − 3.27t² + 3.065t of the fling's share of time starts at slope 3.065, so with
+ * distance = v·T / 3.065 the fling starts at exactly the release speed, and ends at 0.995 of
+ * the distance with 4% of the speed left, too little to see it stop. Its duration T grows as
+ * v^0.74 (0.92 s at 2,000 px/s, 2.6 s at 8,000), from a friction of 0.015 g on a screen of
+ * 160 pixels per inch; together they are tuned to the phone's own clamping lists. Pinned by
+ * simulation.test.ts "a fling of %d moves its way and stops with no velocity" and "a faster
+ * fling goes further".
+ */
 export class ClampingScrollSimulation extends Simulation {
   readonly position: number;
   readonly velocity: number;

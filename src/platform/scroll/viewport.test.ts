@@ -15,12 +15,12 @@ import {
 import { RenderSliverList, type SliverChildManager } from './sliver_list';
 import { RenderViewport } from './viewport';
 
-manualFrames();
+const frames = manualFrames();
 
 function position() {
   return new ScrollPosition({
     physics: new ClampingScrollPhysics(),
-    context: { dispatchNotification: () => {}, notificationContext: null },
+    context: { dispatchNotification: () => {}, notificationContext: null, frames },
   });
 }
 

@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AnimationController, Tween } from '../animation';
+import { ManualFrames } from '../testing';
 import { CircularProgressIndicator, RefreshProgressIndicator } from './circular_progress_indicator';
 
 const arc = (el: HTMLElement) => [...el.querySelectorAll('circle')].at(-1)!;
@@ -18,7 +19,7 @@ describe('CircularProgressIndicator', () => {
   });
 
   it('without a value it spins, and its colour follows an animated colour', () => {
-    const controller = new AnimationController({ value: 0 });
+    const controller = new AnimationController({ value: 0, frames: new ManualFrames() });
     const colour = new Tween('#ff0000', '#00ff00', (a, b, t) => (t < 0.5 ? a : b)).animate(controller);
     const { container } = render(<RefreshProgressIndicator valueColor={colour} backgroundColor="#eeeeee" />);
     const indicator = container.querySelector<HTMLElement>('[data-progress]')!;

@@ -1,6 +1,6 @@
 // The selection of a row of tabs: the selected index, and an animation that runs from the
 // old index to the new one when the selection changes.
-import { AnimationController, ChangeNotifier, Curves, type Curve } from '../animation';
+import { AnimationController, ChangeNotifier, Curves, type Curve, type FrameScheduler } from '../animation';
 
 /** Milliseconds of an index change. @default 300, the usual tab switch. */
 export const kTabScrollDuration = 300;
@@ -13,7 +13,8 @@ export class TabController extends ChangeNotifier {
   private _previousIndex: number;
   private _changing = false;
 
-  constructor(options: { length: number; initialIndex?: number }) {
+  /** `frames`: what the animation ticks in (the view's: `ScrollEnvironment.of(context).frames`). */
+  constructor(options: { length: number; initialIndex?: number; frames: FrameScheduler }) {
     super();
     const initial = options.initialIndex ?? 0;
     if (!Number.isInteger(options.length) || options.length < 1) throw new RangeError('a tab controller needs at least one tab');
@@ -21,7 +22,7 @@ export class TabController extends ChangeNotifier {
     this.length = options.length;
     this._index = initial;
     this._previousIndex = initial;
-    this.animation = new AnimationController({ value: initial, lowerBound: 0, upperBound: options.length - 1 });
+    this.animation = new AnimationController({ value: initial, lowerBound: 0, upperBound: options.length - 1, frames: options.frames });
   }
 
   get index(): number {

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { manualFrames } from '../testing';
+import { ManualFrames, manualFrames } from '../testing';
 import { TabController } from './tab_controller';
 import { TabBarView, TabIndicator, indicatorCentre } from './tab_view';
 
@@ -17,17 +17,17 @@ describe('TabController', () => {
   const frames = manualFrames();
 
   it('selects at once, notifying once, and refuses an index it has no tab for', () => {
-    const c = new TabController({ length: 4 });
+    const c = new TabController({ length: 4, frames });
     let notified = 0;
     c.addListener(() => notified++);
     c.index = 2;
     expect([c.index, c.previousIndex, c.indexIsChanging, c.animation.value, notified]).toEqual([2, 0, false, 2, 1]);
     expect(() => (c.index = 4)).toThrow(RangeError);
-    expect(() => new TabController({ length: 0 })).toThrow(RangeError);
+    expect(() => new TabController({ length: 0, frames })).toThrow(RangeError);
   });
 
   it('animates to a new index: selected at once, changing until the animation ends', async () => {
-    const c = new TabController({ length: 4 });
+    const c = new TabController({ length: 4, frames });
     const done = c.animateTo(3, { duration: 100 });
     expect([c.index, c.indexIsChanging]).toEqual([3, true]);
     frames.pump(3, 20);
@@ -41,7 +41,7 @@ describe('TabController', () => {
 
 describe('TabBarView', () => {
   it('builds only the selected page and builds a page anew when it comes back', () => {
-    const c = new TabController({ length: 3 });
+    const c = new TabController({ length: 3, frames: new ManualFrames() });
     made = 0;
     gone = 0;
     render(
@@ -75,7 +75,7 @@ describe('the tab indicator', () => {
   });
 
   it('slides through the tabs between the old and the new one, and rests under the new one', async () => {
-    const c = new TabController({ length: 4 });
+    const c = new TabController({ length: 4, frames });
     render(<TabIndicator testId="bar" controller={c} weights={[2, 2, 2, 3]} width={20} height={3} color="red" />);
     const left = () => parseFloat(screen.getByTestId('bar').style.left);
     expect(left()).toBeCloseTo(100 / 9, 6);

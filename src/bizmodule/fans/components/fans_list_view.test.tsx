@@ -1,11 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render as renderDom, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenRuler } from '../../../framework/extension';
 import { RefreshController } from '../../../framework/uikit/refresher';
-import { Size, fakeViewportLayout } from '../../../framework/uikit/test_viewport';
 import { BlocProvider } from '../../../platform/bloc';
 import { Platform } from '../../../platform/device';
-import { dispatchTouch, manualFrames } from '../../../platform/testing';
+import { Size } from '../../../platform/scroll';
+import { dispatchTouch, manualFrames, scrollEnvWrapper, testScrollEnv } from '../../../platform/testing';
 import { EdgeInsetsZero, GlobalKey, MediaQueryProvider, useBuildContext, type MediaQueryData } from '../../../platform/view';
 import { installTestHost, type TestHost } from '../../../vantrel_wisp_plugin/test_host';
 import { GetNewValueState, YearMonthPickerBloc } from '../bloc/year_month_picker_bloc';
@@ -15,6 +16,10 @@ import { FansListView, MSG_EMPTY, MSG_ERROR, type FansListViewProps, type FansLi
 
 const METRICS: MediaQueryData = { size: { width: 375, height: 812 }, devicePixelRatio: 2, textScaleFactor: 1, padding: EdgeInsetsZero, viewInsets: EdgeInsetsZero };
 const frames = manualFrames((fn) => act(fn));
+/** Cards are 40 high; the viewport is tall (every card of a page is built) unless a test says. */
+const viewportOf = (height: number) => testScrollEnv({ frames, measure: () => new Size(375, 40), width: 375, height });
+let env = viewportOf(4000);
+const render = (ui: ReactElement) => renderDom(ui, { wrapper: scrollEnvWrapper(env) });
 
 let host: TestHost;
 let finishLoad: ReturnType<typeof vi.spyOn>;
@@ -23,8 +28,7 @@ let bloc: YearMonthPickerBloc;
 
 beforeEach(() => {
   host = installTestHost();
-  // A tall viewport: every card of a page is built.
-  fakeViewportLayout(() => new Size(375, 40), 375, 4000);
+  env = viewportOf(4000);
   Platform.debugOverride('android');
   ScreenRuler.reset();
   finishLoad = vi.spyOn(RefreshController.prototype, 'finishLoad');
@@ -247,7 +251,7 @@ describe('FansListView scrolled a little', () => {
 
   it.each(['sort', 'month'] as const)('a %s change starts the new list at its top and asks for its first page once', async (path) => {
     // A short viewport: ten cards of 40 overfill it.
-    fakeViewportLayout(() => new Size(375, 40), 375, 200);
+    env = viewportOf(200);
     const view = await started(10);
     const top = layer();
     act(() => scrollBy(10));

@@ -1,14 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render as renderDom, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenRuler } from '../../../framework/extension';
-import { Size, fakeViewportLayout } from '../../../framework/uikit/test_viewport';
-import { manualFrames } from '../../../platform/testing';
+import { Size } from '../../../platform/scroll';
+import { manualFrames, scrollEnvWrapper, testScrollEnv } from '../../../platform/testing';
 import { EdgeInsetsZero, GlobalKey, MediaQueryProvider, useBuildContext, type MediaQueryData } from '../../../platform/view';
 import { YearMonth } from '../model/year_month';
 import { YearMonthPicker, offeredMonths, preselect, type YearMonthPickerProps } from './year_month_picker';
 
 const METRICS: MediaQueryData = { size: { width: 375, height: 812 }, devicePixelRatio: 2, textScaleFactor: 1, padding: EdgeInsetsZero, viewInsets: EdgeInsetsZero };
 const frames = manualFrames((fn) => act(fn));
+// The wheels' viewports are 187 x 200, their items 35 high.
+const env = testScrollEnv({ frames, measure: () => new Size(187, 35), width: 187, height: 200 });
+const render = (ui: ReactElement) => renderDom(ui, { wrapper: scrollEnvWrapper(env) });
 const START = new YearMonth(2019, 12);
 const END = new YearMonth(2021, 3);
 
@@ -46,7 +50,6 @@ type PickerState = { selectedYear: number; selectedMonth: number; yearController
 describe('YearMonthPicker', () => {
   beforeEach(() => {
     ScreenRuler.reset();
-    fakeViewportLayout(() => new Size(187, 35), 187, 200);
   });
 
   function open(props: Partial<YearMonthPickerProps> = {}) {

@@ -1,22 +1,24 @@
 // The route register is loaded first, as the app loads it.
 import '../../vantrel_router_register';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render as renderDom, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PageLifecycleManager } from '../../../framework/lifecycle';
 import { fakePageContainer, type FakePageContainer } from '../../../framework/router/fake_page_container';
-import { Size, fakeViewportLayout } from '../../../framework/uikit/test_viewport';
 import { Platform } from '../../../platform/device';
-import { manualFrames } from '../../../platform/testing';
+import { Size } from '../../../platform/scroll';
+import { manualFrames, scrollEnvWrapper, testScrollEnv } from '../../../platform/testing';
 import { BuildContext, EdgeInsetsZero, MediaQueryProvider } from '../../../platform/view';
 import { installAnsweringHost } from '../answering_host';
 import { SecurityPage } from './security_page';
 
 const frames = manualFrames((fn) => act(fn));
+const env = testScrollEnv({ frames, measure: () => new Size(375, 50), width: 375, height: 700 });
+const render = (ui: ReactElement) => renderDom(ui, { wrapper: scrollEnvWrapper(env) });
 let host: ReturnType<typeof installAnsweringHost>;
 let container: FakePageContainer;
 
 beforeEach(() => {
-  fakeViewportLayout(() => new Size(375, 50), 375, 700);
   host = installAnsweringHost(() => undefined);
   container = fakePageContainer();
   PageLifecycleManager.reset();

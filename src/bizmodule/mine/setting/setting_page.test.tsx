@@ -1,13 +1,14 @@
 // The route register is loaded first, as the app loads it.
 import '../../vantrel_router_register';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render as renderDom, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PageLifecycleManager } from '../../../framework/lifecycle';
 import { fakePageContainer, type FakePageContainer } from '../../../framework/router/fake_page_container';
-import { Size, fakeViewportLayout } from '../../../framework/uikit/test_viewport';
 import { OverlayState } from '../../../platform/container';
 import { Platform } from '../../../platform/device';
-import { manualFrames } from '../../../platform/testing';
+import { Size } from '../../../platform/scroll';
+import { manualFrames, scrollEnvWrapper, testScrollEnv } from '../../../platform/testing';
 import { BuildContext, EdgeInsetsZero, MediaQueryProvider, Provide, type MediaQueryData } from '../../../platform/view';
 import { gatewayFailure, installAnsweringHost, type HostAnswer } from '../answering_host';
 import { ID_CARD_API, SettingPage } from './setting_page';
@@ -21,12 +22,13 @@ const METRICS: MediaQueryData = {
 };
 
 const frames = manualFrames((fn) => act(fn));
+const env = testScrollEnv({ frames, measure: () => new Size(375, 50), width: 375, height: 700 });
+const render = (ui: ReactElement) => renderDom(ui, { wrapper: scrollEnvWrapper(env) });
 let answers: Map<string, HostAnswer>;
 let host: ReturnType<typeof installAnsweringHost>;
 let container: FakePageContainer;
 
 beforeEach(() => {
-  fakeViewportLayout(() => new Size(375, 50), 375, 700);
   answers = new Map<string, HostAnswer>([
     [`gateway:${ID_CARD_API}`, { result: '{"status":"NOT_MATCH"}' }],
     ['SystemService.isOpenNotify', { result: true }],

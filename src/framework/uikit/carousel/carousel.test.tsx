@@ -1,11 +1,11 @@
-import { act, render } from '@testing-library/react';
+import { act, render as renderDom } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Curves } from '../../../platform/animation';
 import { Platform } from '../../../platform/device';
 import { Axis } from '../../../platform/scroll';
-import { dispatchTouch, manualFrames, type TouchPhase } from '../../../platform/testing';
+import { dispatchTouch, manualFrames, scrollEnvWrapper, testScrollEnv, type TouchPhase } from '../../../platform/testing';
 import { GlobalKey, MediaQuery, Provide, mediaQueryFrom } from '../../../platform/view';
-import { fakeViewportSize } from '../test_viewport';
 import { CarouselController } from './carousel_controller';
 import { CarouselOption, CarouselPageChangedReason, CenterPageEnlargeStrategy, type CarouselOptionFields } from './carousel_option';
 import { CarouselSlider, CarouselSliderState } from './carousel_slider';
@@ -14,10 +14,11 @@ import { baseHeight, enlargeFactor, getRealIndex, remainder } from './utils';
 const frames = manualFrames((fn) => act(fn));
 const pump = (n = 1) => frames.pump(n);
 const VIEW_W = 375;
+const env = testScrollEnv({ frames, width: VIEW_W, height: 500 });
+const render = (ui: ReactElement) => renderDom(ui, { wrapper: scrollEnvWrapper(env) });
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] });
-  fakeViewportSize(VIEW_W, 500);
   Platform.debugOverride('android');
 });
 afterEach(() => {

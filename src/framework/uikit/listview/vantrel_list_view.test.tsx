@@ -1,13 +1,15 @@
-import { act, render } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { manualFrames } from '../../../platform/testing';
-import { Size, fakeViewportLayout } from '../test_viewport';
+import { act, render as renderDom } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { describe, expect, it } from 'vitest';
+import { Size } from '../../../platform/scroll';
+import { manualFrames, scrollEnvWrapper, testScrollEnv } from '../../../platform/testing';
 import type { IndexPath } from './index_path';
 import { VantrelListView } from './vantrel_list_view';
 
 const frames = manualFrames((fn) => act(fn));
+const env = testScrollEnv({ frames, measure: () => new Size(375, 20) });
+const render = (ui: ReactElement) => renderDom(ui, { wrapper: scrollEnvWrapper(env) });
 
-beforeEach(() => fakeViewportLayout(() => new Size(375, 20)));
 
 const divider = <i data-divider="" />;
 const entries = (c: HTMLElement) =>

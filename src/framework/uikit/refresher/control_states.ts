@@ -3,6 +3,7 @@
 // (rebuilds, after-frame callbacks, timers), so the machine itself needs no DOM.
 import type { ValueNotifier } from '../../../platform/animation';
 import { reportUncaught } from '../../../platform/zone';
+import type { LayoutScheduler } from './sliver_layout';
 import { TaskState } from './task_state';
 
 export enum RefreshMode {
@@ -41,13 +42,11 @@ export interface ControlConfig {
   readonly taskIndependence: boolean;
 }
 
-/** What the view around a machine provides. */
-export interface ControlEnv {
+/** What the view around a machine provides: rebuilds, after-frame work, haptics, timers. */
+export interface ControlEnv extends LayoutScheduler {
   readonly mounted: boolean;
   /** Runs `fn` and rebuilds the control. */
   setState(fn: () => void): void;
-  afterFrame(fn: () => void): void;
-  schedulerIdle(): boolean;
   haptic(): void;
   /** A one-shot timer (ms). */
   delay(ms: number, fn: () => void): void;
@@ -205,6 +204,9 @@ abstract class ControlMachine<M> {
     }
     if (state === m.finished) return m.finished;
     // done
+    // Closed at a tenth of the trigger (7 of 70): the spring that closes the header creeps over
+    // its last pixels, and a new pull is not kept in done by what is left of them. Pinned by
+    // control_states.test.ts "in done, a pulled extent of %s gives %s".
     return this.pulledExtent > 0.1 * c.triggerPullDistance ? m.done : m.inactive;
   }
 

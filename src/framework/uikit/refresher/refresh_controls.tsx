@@ -2,9 +2,15 @@
 // given, stepping their state machines on each layout.
 import { useLayoutEffect, type CSSProperties, type ReactNode } from 'react';
 import { ValueNotifier } from '../../../platform/animation';
-import { AppBinding, SchedulerPhase } from '../../../platform/binding';
 import { HapticFeedback } from '../../../platform/device';
-import { AxisDirection, SliverBoxChild, useRenderSliver, type BoxConstraints } from '../../../platform/scroll';
+import {
+  AxisDirection,
+  ScrollEnvironment,
+  SliverBoxChild,
+  useRenderSliver,
+  useScrollEnv,
+  type BoxConstraints,
+} from '../../../platform/scroll';
 import { Timer } from '../../../platform/timer';
 import { ViewState, statefulView, type BuildContext } from '../../../platform/view';
 import {
@@ -19,7 +25,7 @@ import {
 import type { ContentBuilder } from './indicator/link_notifier';
 import type { FinishLoad } from './refresh_controller';
 import { RenderRefreshSliverLoad, RenderRefreshSliverRefresh } from './render_slivers';
-import type { LoadSliverConfig, RefreshSliverConfig } from './sliver_layout';
+import { layoutSchedulerOf, type LoadSliverConfig, type RefreshSliverConfig } from './sliver_layout';
 import type { TaskState } from './task_state';
 
 const passThrough: CSSProperties = { pointerEvents: 'none' };
@@ -38,15 +44,14 @@ export function EmptyContainer(props: { extent: number; vertical: boolean }): Re
 const isVertical = (d: AxisDirection) => d === AxisDirection.down || d === AxisDirection.up;
 const mainExtentOf = (c: BoxConstraints, d: AxisDirection) => (isVertical(d) ? c.maxHeight : c.maxWidth);
 
-/** The machine's environment from a view state: rebuilds, frames, timers, haptics. */
+/** The machine's environment from a view state: rebuilds, the view's frames, timers, haptics. */
 function envOf(state: ViewState<object>): ControlEnv {
   return {
     get mounted() {
       return state.mounted;
     },
     setState: (fn) => state.setState(fn),
-    afterFrame: (fn) => AppBinding.instance.addPostFrameCallback(() => fn()),
-    schedulerIdle: () => AppBinding.instance.schedulerPhase === SchedulerPhase.idle,
+    ...layoutSchedulerOf(ScrollEnvironment.of(state.context).frames),
     haptic: () => void HapticFeedback.mediumImpact(),
     delay: (ms, fn) => void new Timer(ms, fn),
   };
@@ -276,13 +281,15 @@ export const RefreshSliverLoadControl = statefulView(
 type WithBuilder<C> = C & { builder: (constraints: BoxConstraints) => ReactNode };
 
 function _SliverRefresh(props: WithBuilder<RefreshSliverConfig>): ReactNode {
-  const sliver = useRenderSliver(() => new RenderRefreshSliverRefresh(props));
+  const { frames } = useScrollEnv();
+  const sliver = useRenderSliver(() => new RenderRefreshSliverRefresh(props, layoutSchedulerOf(frames)));
   useLayoutEffect(() => sliver.update(props));
   return <SliverBoxChild sliver={sliver} builder={props.builder} />;
 }
 
 function _SliverLoading(props: WithBuilder<LoadSliverConfig>): ReactNode {
-  const sliver = useRenderSliver(() => new RenderRefreshSliverLoad(props));
+  const { frames } = useScrollEnv();
+  const sliver = useRenderSliver(() => new RenderRefreshSliverLoad(props, layoutSchedulerOf(frames)));
   useLayoutEffect(() => sliver.update(props));
   return <SliverBoxChild sliver={sliver} builder={props.builder} />;
 }

@@ -1,8 +1,7 @@
 // The render slivers of the header and footer controls: one box child each (the control's
 // content), their decisions made by the layouts of sliver_layout.
-import { AppBinding, SchedulerPhase } from '../../../platform/binding';
 import type { ValueNotifier } from '../../../platform/animation';
-import { DomRenderBox, Offset, RenderSliverSingleBoxAdapter, SliverGeometry, type SliverConstraints } from '../../../platform/scroll';
+import { DomRenderBox, Offset, RenderSliverSingleBoxAdapter, type SliverConstraints } from '../../../platform/scroll';
 import {
   LoadSliverLayout,
   RefreshSliverLayout,
@@ -13,11 +12,6 @@ import {
   type SliverConfig,
   type SliverLayoutResult,
 } from './sliver_layout';
-
-export const bindingScheduler: LayoutScheduler = {
-  schedulerIdle: () => AppBinding.instance.schedulerPhase === SchedulerPhase.idle,
-  afterFrame: (fn) => AppBinding.instance.addPostFrameCallback(() => fn()),
-};
 
 abstract class ControlRenderSliver extends RenderSliverSingleBoxAdapter {
   private paintsChild = false;
@@ -33,7 +27,7 @@ abstract class ControlRenderSliver extends RenderSliverSingleBoxAdapter {
       child.layout(this.constraints.asBoxConstraints(0, max));
       return this.childExtent;
     });
-    this.geometry = new SliverGeometry(result.geometry);
+    this.geometry = result.geometry;
     this.paintsChild = result.paintsChild;
   }
 
@@ -65,7 +59,7 @@ abstract class ControlRenderSliver extends RenderSliverSingleBoxAdapter {
 export class RenderRefreshSliverRefresh extends ControlRenderSliver {
   readonly core: RefreshSliverLayout;
 
-  constructor(config: RefreshSliverConfig, scheduler: LayoutScheduler = bindingScheduler) {
+  constructor(config: RefreshSliverConfig, scheduler: LayoutScheduler) {
     super();
     this.core = new RefreshSliverLayout({ ...config }, scheduler);
   }
@@ -107,7 +101,7 @@ export class RenderRefreshSliverRefresh extends ControlRenderSliver {
 export class RenderRefreshSliverLoad extends ControlRenderSliver {
   readonly core: LoadSliverLayout;
 
-  constructor(config: LoadSliverConfig, scheduler: LayoutScheduler = bindingScheduler) {
+  constructor(config: LoadSliverConfig, scheduler: LayoutScheduler) {
     super();
     this.core = new LoadSliverLayout({ ...config }, scheduler);
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ValueNotifier } from '../../../platform/animation';
-import { Axis, AxisDirection, ScrollDirection } from '../../../platform/scroll';
+import { Axis, AxisDirection, ScrollDirection, SliverConstraints } from '../../../platform/scroll';
 import {
   LoadSliverLayout,
   RefreshSliverLayout,
@@ -8,22 +8,24 @@ import {
   layoutEmptySliver,
   type LoadSliverConfig,
   type RefreshSliverConfig,
-  type SliverInput,
 } from './sliver_layout';
 
-const input = (over: Partial<SliverInput> = {}): SliverInput => ({
-  axisDirection: AxisDirection.down,
-  userScrollDirection: ScrollDirection.idle,
-  scrollOffset: 0,
-  precedingScrollExtent: 0,
-  overlap: 0,
-  remainingPaintExtent: 700,
-  crossAxisExtent: 375,
-  viewportMainAxisExtent: 700,
-  remainingCacheExtent: 950,
-  cacheOrigin: 0,
-  ...over,
-});
+type ConstraintFields = ConstructorParameters<typeof SliverConstraints>[0];
+
+const input = (over: Partial<ConstraintFields> = {}): SliverConstraints =>
+  new SliverConstraints({
+    axisDirection: AxisDirection.down,
+    userScrollDirection: ScrollDirection.idle,
+    scrollOffset: 0,
+    precedingScrollExtent: 0,
+    overlap: 0,
+    remainingPaintExtent: 700,
+    crossAxisExtent: 375,
+    viewportMainAxisExtent: 700,
+    remainingCacheExtent: 950,
+    cacheOrigin: 0,
+    ...over,
+  });
 
 const scheduler = () => {
   const queue: Array<() => void> = [];
@@ -172,7 +174,7 @@ describe('footer sliver', () => {
     const { config, layout } = footer();
     const c = input({ precedingScrollExtent: 2000, remainingPaintExtent: 40, scrollOffset: 0 });
     layout.layout(c, filling());
-    layout.layout({ ...c, remainingPaintExtent: 52 }, filling());
+    layout.layout(c.copyWith({ remainingPaintExtent: 52 }), filling());
     expect(config.infiniteLoad).toHaveBeenCalledTimes(1);
   });
 

@@ -1,61 +1,35 @@
 // The layout decisions of the header and footer slivers: extents, the scroll-offset correction
 // of a header that opens or closes, and the infinite triggers. Pure: the render slivers hand in
 // the constraints, a way to lay out their box child and the scheduler.
-import type { ValueNotifier } from '../../../platform/animation';
-import { AxisDirection, ScrollDirection, axisDirectionToAxis, Axis } from '../../../platform/scroll';
+import type { FrameScheduler, ValueNotifier } from '../../../platform/animation';
+import {
+  Axis,
+  AxisDirection,
+  ScrollDirection,
+  SliverGeometry,
+  axisDirectionToAxis,
+  type SliverConstraints,
+} from '../../../platform/scroll';
 import { Equatable } from '../../../platform/bloc';
 
-export interface SliverInput {
-  readonly axisDirection: AxisDirection;
-  readonly userScrollDirection: ScrollDirection;
-  readonly scrollOffset: number;
-  readonly precedingScrollExtent: number;
-  readonly overlap: number;
-  readonly remainingPaintExtent: number;
-  readonly crossAxisExtent: number;
-  readonly viewportMainAxisExtent: number;
-  readonly remainingCacheExtent: number;
-  readonly cacheOrigin: number;
-}
-
-export interface SliverOutput {
-  readonly scrollExtent: number;
-  readonly paintExtent: number;
-  readonly paintOrigin: number;
-  readonly layoutExtent: number;
-  readonly maxPaintExtent: number;
-  readonly maxScrollObstructionExtent: number;
-  readonly hitTestExtent: number;
-  readonly visible: boolean;
-  readonly hasVisualOverflow: boolean;
-  readonly scrollOffsetCorrection: number | null;
-  readonly cacheExtent: number;
-}
-
-export const zeroOutput: SliverOutput = {
-  scrollExtent: 0,
-  paintExtent: 0,
-  paintOrigin: 0,
-  layoutExtent: 0,
-  maxPaintExtent: 0,
-  maxScrollObstructionExtent: 0,
-  hitTestExtent: 0,
-  visible: false,
-  hasVisualOverflow: false,
-  scrollOffsetCorrection: null,
-  cacheExtent: 0,
-};
-
+/** When work that must not run inside a frame's layout runs. */
 export interface LayoutScheduler {
+  /** No frame is running: the work may run at once. */
   schedulerIdle(): boolean;
+  /** Runs `fn` after the current frame. */
   afterFrame(fn: () => void): void;
+}
+
+/** The scheduler of the frames a view runs in. */
+export function layoutSchedulerOf(frames: FrameScheduler): LayoutScheduler {
+  return { schedulerIdle: () => !frames.inFrame, afterFrame: (fn) => frames.addPostFrameCallback(fn) };
 }
 
 /** Lays the box child out with this main-axis maximum and gives back its main-axis size. */
 export type LayoutChild = (maxMainExtent: number) => number;
 
 export interface SliverLayoutResult {
-  readonly geometry: SliverOutput;
+  readonly geometry: SliverGeometry;
   /** The child's main-axis size, or null when it was not laid out in this pass. */
   readonly childSize: number | null;
   readonly paintsChild: boolean;
@@ -115,7 +89,7 @@ export class RefreshSliverLayout extends TriggeredSliverLayout {
     return this.config.headerFloat ? Math.max(0, -pixels) : 0;
   }
 
-  layout(c: SliverInput, layoutChild: LayoutChild): SliverLayoutResult {
+  layout(c: SliverConstraints, layoutChild: LayoutChild): SliverLayoutResult {
     const cfg = this.config;
     const extent = cfg.refreshIndicatorLayoutExtent;
     cfg.axisDirectionNotifier.value = c.axisDirection;
@@ -130,7 +104,7 @@ export class RefreshSliverLayout extends TriggeredSliverLayout {
     if (!cfg.headerFloat && layoutExtent !== this.lastLayoutExtent) {
       const correction = layoutExtent - this.lastLayoutExtent;
       this.lastLayoutExtent = layoutExtent;
-      return { geometry: { ...zeroOutput, scrollOffsetCorrection: correction }, childSize: null, paintsChild: false };
+      return { geometry: new SliverGeometry({ scrollOffsetCorrection: correction }), childSize: null, paintsChild: false };
     }
 
     const active = c.overlap < 0 || layoutExtent > 0;
@@ -146,13 +120,13 @@ export class RefreshSliverLayout extends TriggeredSliverLayout {
     const childSize = layoutChild(childMax);
     const paintsChild = c.overlap < 0 || c.scrollOffset + childSize > 0;
 
-    if (!active) return { geometry: zeroOutput, childSize, paintsChild };
+    if (!active) return { geometry: SliverGeometry.zero, childSize, paintsChild };
     if (!cfg.headerFloat) {
       const reach = Math.max(childSize, layoutExtent) - c.scrollOffset;
       const paintExtent = Math.min(Math.max(reach, 0), c.remainingPaintExtent);
       const layout = Math.max(layoutExtent - c.scrollOffset, 0);
       return {
-        geometry: {
+        geometry: new SliverGeometry({
           scrollExtent: layoutExtent,
           paintOrigin: -overscrolled - c.scrollOffset,
           paintExtent,
@@ -164,14 +138,14 @@ export class RefreshSliverLayout extends TriggeredSliverLayout {
           hasVisualOverflow: false,
           maxScrollObstructionExtent: 0,
           scrollOffsetCorrection: null,
-        },
+        }),
         childSize,
         paintsChild,
       };
     }
     const layout = Math.max(-c.scrollOffset, 0);
     return {
-      geometry: {
+      geometry: new SliverGeometry({
         scrollExtent: 0,
         paintOrigin: 0,
         paintExtent: childSize,
@@ -183,7 +157,7 @@ export class RefreshSliverLayout extends TriggeredSliverLayout {
         hasVisualOverflow: true,
         maxScrollObstructionExtent: 0,
         scrollOffsetCorrection: null,
-      },
+      }),
       childSize,
       paintsChild,
     };
@@ -209,7 +183,7 @@ export class LoadSliverLayout extends TriggeredSliverLayout {
     super(scheduler);
   }
 
-  layout(c: SliverInput, layoutChild: LayoutChild): SliverLayoutResult {
+  layout(c: SliverConstraints, layoutChild: LayoutChild): SliverLayoutResult {
     const cfg = this.config;
     const extent = cfg.loadIndicatorLayoutExtent;
     const rpe = c.remainingPaintExtent;
@@ -234,7 +208,7 @@ export class LoadSliverLayout extends TriggeredSliverLayout {
     const paintExtent = Math.max(Math.min(Math.max(childSize, layoutExtent), rpe) - c.scrollOffset, 0);
     const layout = Math.min(Math.max(layoutExtent - c.scrollOffset, 0), rpe);
     return {
-      geometry: {
+      geometry: new SliverGeometry({
         scrollExtent: layoutExtent,
         paintExtent,
         paintOrigin: -c.scrollOffset,
@@ -246,7 +220,7 @@ export class LoadSliverLayout extends TriggeredSliverLayout {
         hasVisualOverflow: false,
         maxScrollObstructionExtent: 0,
         scrollOffsetCorrection: null,
-      },
+      }),
       childSize,
       paintsChild: rpe > 0 || c.scrollOffset + childSize > 0,
     };
@@ -254,7 +228,7 @@ export class LoadSliverLayout extends TriggeredSliverLayout {
 }
 
 /** The platform's rule for how much of the range [from, to] of a sliver is painted. */
-export function paintOffsetOf(c: SliverInput, from: number, to: number): number {
+export function paintOffsetOf(c: SliverConstraints, from: number, to: number): number {
   const a = c.scrollOffset;
   const b = c.scrollOffset + c.remainingPaintExtent;
   const clamp = (v: number) => Math.min(Math.max(v, a), b);
@@ -262,7 +236,7 @@ export function paintOffsetOf(c: SliverInput, from: number, to: number): number 
 }
 
 /** The same for the cached range. */
-export function cacheOffsetOf(c: SliverInput, from: number, to: number): number {
+export function cacheOffsetOf(c: SliverConstraints, from: number, to: number): number {
   const a = c.scrollOffset + c.cacheOrigin;
   const b = c.scrollOffset + c.remainingCacheExtent;
   const clamp = (v: number) => Math.min(Math.max(v, a), b);
@@ -300,7 +274,7 @@ function hashOf(text: string): number {
  * later layouts keep that height as scroll extent, so the empty view can still be pulled.
  */
 export function layoutEmptySliver(
-  c: SliverInput,
+  c: SliverConstraints,
   notifier: ValueNotifier<SliverConfig | null>,
   layoutChild: LayoutChild,
 ): SliverLayoutResult {
@@ -311,7 +285,7 @@ export function layoutEmptySliver(
     const childSize = layoutChild(extent);
     const paint = paintOffsetOf(c, 0, extent);
     return {
-      geometry: {
+      geometry: new SliverGeometry({
         scrollExtent: extent,
         paintExtent: paint,
         paintOrigin: 0,
@@ -323,7 +297,7 @@ export function layoutEmptySliver(
         visible: paint > 0,
         hasVisualOverflow: extent > c.remainingPaintExtent || c.scrollOffset > 0,
         scrollOffsetCorrection: null,
-      },
+      }),
       childSize,
       paintsChild: paint > 0,
     };
@@ -332,7 +306,7 @@ export function layoutEmptySliver(
   const r = c.remainingPaintExtent;
   const childSize = layoutChild(r);
   return {
-    geometry: {
+    geometry: new SliverGeometry({
       scrollExtent: 0,
       paintExtent: r,
       paintOrigin: 0,
@@ -344,7 +318,7 @@ export function layoutEmptySliver(
       visible: r > 0,
       hasVisualOverflow: false,
       scrollOffsetCorrection: null,
-    },
+    }),
     childSize,
     paintsChild: r > 0,
   };

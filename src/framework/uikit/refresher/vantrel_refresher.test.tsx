@@ -1,22 +1,25 @@
-import { act, render } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act, render as renderDom } from '@testing-library/react';
+import type { ReactElement, ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { manualFrames } from '../../../platform/testing';
+import { manualFrames, scrollEnvWrapper, testScrollEnv } from '../../../platform/testing';
 import { Platform } from '../../../platform/device';
-import { ListView, SliverToBoxAdapter } from '../../../platform/scroll';
-import { Size, fakeViewportLayout } from '../test_viewport';
+import { ListView, SliverToBoxAdapter, Size } from '../../../platform/scroll';
 import { RefreshController } from './refresh_controller';
 import { VantrelRefresher, defaultHeader } from './vantrel_refresher';
 
 const frames = manualFrames((fn) => act(fn));
-
-beforeEach(() => {
-  // A box is as high as its content's data-h or style says.
-  fakeViewportLayout((el) => {
+// A box is as high as its content's data-h or style says.
+const env = testScrollEnv({
+  frames,
+  measure: (el) => {
     const inner = el.firstElementChild as HTMLElement | null;
     const h = inner?.dataset.h ? Number(inner.dataset.h) : Number.parseFloat(inner?.style.height ?? '0') || 0;
     return new Size(375, h);
-  });
+  },
+});
+const render = (ui: ReactElement) => renderDom(ui, { wrapper: scrollEnvWrapper(env) });
+
+beforeEach(() => {
   Platform.debugOverride('android');
 });
 afterEach(() => Platform.debugOverride(null));

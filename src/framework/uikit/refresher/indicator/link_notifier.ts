@@ -1,9 +1,8 @@
 // The last arguments an indicator's content builder was given, for its content view to read.
 import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../../../../platform/animation';
-import { AppBinding } from '../../../../platform/binding';
 import type { BuildContext } from '../../../../platform/view';
-import type { AxisDirection } from '../../../../platform/scroll';
+import { ScrollEnvironment, type AxisDirection } from '../../../../platform/scroll';
 import { LoadMode, RefreshMode } from '../control_states';
 
 /** The content builder's eleven arguments, in their order. */
@@ -34,7 +33,7 @@ abstract class LinkNotifier<M> extends ChangeNotifier {
 
   protected abstract storeControl(state: M, trigger: number, extent: number, infinite: boolean): void;
 
-  /** Keeps the builder's arguments; listeners hear of them after the current frame. */
+  /** Keeps the builder's arguments; listeners hear of them after the current frame of `context`. */
   store(...args: ContentArgs<M>): void {
     const [context, state, pulledExtent, trigger, extent, axisDirection, float, completeDuration, infinite, success, noMore] =
       args;
@@ -46,7 +45,7 @@ abstract class LinkNotifier<M> extends ChangeNotifier {
     this.success = success;
     this.noMore = noMore;
     this.storeControl(state, trigger, extent, infinite);
-    AppBinding.instance.addPostFrameCallback(() => this.notifyListeners());
+    ScrollEnvironment.of(context).frames.addPostFrameCallback(() => this.notifyListeners());
   }
 }
 

@@ -1,13 +1,15 @@
-import { act, render } from '@testing-library/react';
+import { act, render as renderDom } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { manualFrames } from '../../../../platform/testing';
+import { manualFrames, scrollEnvContext, scrollEnvWrapper, testScrollEnv } from '../../../../platform/testing';
 import { AxisDirection } from '../../../../platform/scroll';
-import { BuildContext } from '../../../../platform/view';
 import { LoadMode, RefreshMode } from '../control_states';
 import { MaterialFooter, MaterialHeader } from './material_indicator';
 
 const frames = manualFrames((fn) => act(fn));
-const context = new BuildContext(null);
+const env = testScrollEnv({ frames });
+const render = (ui: ReactElement) => renderDom(ui, { wrapper: scrollEnvWrapper(env) });
+const context = scrollEnvContext(env);
 
 function header(state: RefreshMode, pulled: number, o: { noMore?: boolean; direction?: AxisDirection } = {}) {
   const h = new MaterialHeader();

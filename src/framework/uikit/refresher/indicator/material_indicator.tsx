@@ -2,7 +2,7 @@
 // top while pulled or refreshing, and under it at the bottom while loading more.
 import type { CSSProperties, Key, ReactNode } from 'react';
 import { AnimationController, Tween } from '../../../../platform/animation';
-import { AxisDirection } from '../../../../platform/scroll';
+import { AxisDirection, ScrollEnvironment } from '../../../../platform/scroll';
 import { Timer } from '../../../../platform/timer';
 import { ViewState, statefulView, type BuildContext } from '../../../../platform/view';
 import { LoadMode, RefreshMode } from '../control_states';
@@ -141,7 +141,7 @@ const isVertical = (d: AxisDirection) => d === AxisDirection.down || d === AxisD
 const _oneToZeroTween = new Tween(1.0, 0.0);
 
 export class MaterialHeaderWidgetState extends ViewState<ContentProps<LinkHeaderNotifier>> {
-  readonly controller = new AnimationController({ duration: 200 });
+  controller!: AnimationController;
   refreshFinish = false;
   // The finished state starts its timers once, when it is first seen.
   private lastState: RefreshMode | null = null;
@@ -154,6 +154,7 @@ export class MaterialHeaderWidgetState extends ViewState<ContentProps<LinkHeader
   }
 
   override initState(): void {
+    this.controller = new AnimationController({ duration: 200, frames: ScrollEnvironment.of(this.context).frames });
     this.controller.addListener(this.onTick);
   }
 
