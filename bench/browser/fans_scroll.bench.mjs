@@ -1,13 +1,14 @@
 // The fans contribution page in the host simulator (production build) against the plain list
 // of 1,000 rows: each run opens the page, loads 1,000 fans on "近30天" through load-more (the
-// simulator answers at once, at normal CPU), goes back to the top, and then gets the same touch
-// script as the kit benchmark at every CPU rate, interleaved with the plain list and repeated
-// (scroll_run.mjs says what is printed). Also the cards and elements the module's DOM holds at
-// 100 and at 1,000 fans, and the time from a tap on the month tab to the picker's first frame
-// beside a tap on a day tab to its list's first frame.
+// simulator answers at once, at normal CPU), puts the simulator's side panel away, goes back
+// to the top, and then gets the same touch script as the kit benchmark at every CPU rate,
+// interleaved with the plain list and repeated (scroll_run.mjs says what is printed). Also the
+// cards and elements the module's DOM holds at 100 and at 1,000 fans, and the time from a tap
+// on the month tab to the picker's first frame beside a tap on a day tab to its list's first
+// frame.
 // BENCH_ROUNDS (default 3) and BENCH_CPU narrow a run.
 import { sleep } from './lib.mjs';
-import { fling, touchSession } from './touch.mjs';
+import { drag, fling, touchSession } from './touch.mjs';
 import { CPU_RATES, ROUNDS, X, layerPixels, plainRun, printAgainstPlain, printSummary, summary, tracedScript } from './scroll_run.mjs';
 
 const FANS_API = 'vgate.velmar.quorel.user.achievement.list';
@@ -83,11 +84,23 @@ async function loadedCounts(cdp, frame, rank) {
   return { loaded, ...(await domCounts(frame)) };
 }
 
-/** Flings towards the top until the list is there. */
+/**
+ * Back to the top: flings while it is far, then drags that end still, so that the list never
+ * reaches the top at speed (a fling into the top pulls to refresh, which drops the 1,000 fans).
+ */
 async function backToTop(cdp, frame) {
-  for (let i = 0; i < 400 && (await frame.evaluate(layerPixels, CARD)) > 0.5; i++) {
+  const pixels = () => frame.evaluate(layerPixels, CARD);
+  for (let i = 0; i < 400 && (await pixels()) > 3000; i++) {
     await fling(cdp, { x: X, y: 250, dy: 500 });
     await sleep(250);
+  }
+  await sleep(1500);
+  for (let i = 0; i < 40; i++) {
+    const left = await pixels();
+    if (left < 1) break;
+    // The first moves within the touch slop do not scroll.
+    await drag(cdp, { x: X, y: 200, dy: Math.min(left + 20, 500), steps: 10, stepMs: 16, holdMs: 150 });
+    await sleep(300);
   }
   await sleep(600);
 }
@@ -99,8 +112,13 @@ async function measureFans({ browser, base, phonePage }, rate, last) {
   await sleep(500);
   const at100 = await loadedCounts(cdp, frame, 100);
   const at1000 = await loadedCounts(cdp, frame, 1000);
+  // The simulator's side panel (below the phone at this width) is painted again with every
+  // frame of the module's, and its traffic log holds every call of the loading: a native app
+  // has none of it, so it is put away before the measurement.
+  await page.evaluate(() => (document.querySelector('.panel').style.display = 'none'));
   await backToTop(cdp, frame);
-  const run = await tracedScript({ browser, page, cdp, rate, pixels: () => frame.evaluate(layerPixels, CARD) });
+  const loads = () => page.evaluate((api) => window.__hostSim.calls().filter((c) => JSON.stringify(c).includes(api)).length, FANS_API);
+  const run = await tracedScript({ browser, page, cdp, rate, pixels: () => frame.evaluate(layerPixels, CARD), loads });
   await sleep(300);
   const { elements } = await domCounts(frame);
   let taps = null;

@@ -52,7 +52,8 @@ async function measure(env, kind, rows, platform, rate) {
   else await page.goto(url(base, rows, platform));
   await page.waitForFunction((name) => window[name]?.ready === true, api, { timeout: 60_000 });
   const cdp = await touchSession(page);
-  const run = await tracedScript({ browser, page, cdp, rate, pixels: () => pixels(page) });
+  const loads = () => page.evaluate((name) => (window[name].refreshCalls ?? 0) + (window[name].loadCalls ?? 0), api);
+  const run = await tracedScript({ browser, page, cdp, rate, pixels: () => pixels(page), loads });
   // The same place in both lists, at rest: what the DOM holds there.
   await page.evaluate((name) => window[name].jumpTo(5000), api);
   await page.waitForTimeout(300);
@@ -80,6 +81,7 @@ export default async function kitScroll(env) {
     // The floor does not depend on the list: once per round and rate.
     for (const rate of CPU_RATES) push(`floor:${rate}`, await measure(env, 'floor', 0, 'android', rate));
   }
+  // Per platform: Android's glow edges are elements iOS has not.
   const elementsOf = new Map();
   for (const rate of CPU_RATES) {
     const floor = summary(results.get(`floor:${rate}`));
@@ -89,7 +91,7 @@ export default async function kitScroll(env) {
       for (const platform of PLATFORMS) {
         const ours = summary(results.get(`${rows}:${platform}:${rate}:ours`));
         const plain = summary(results.get(`${rows}:${platform}:${rate}:plain`));
-        elementsOf.set(rows, [...(elementsOf.get(rows) ?? []), ours.elements]);
+        elementsOf.set(platform, [...(elementsOf.get(platform) ?? []), ours.elements]);
         console.log(`  ${String(rows).padStart(6)} rows, ${platform} physics, CPU ${rate}x:`);
         printSummary('ours ', ours);
         printSummary('plain', plain);
@@ -98,6 +100,9 @@ export default async function kitScroll(env) {
       }
     }
   }
-  const counts = new Set([...elementsOf.values()].flat().flatMap((e) => e.split('/')));
-  console.log(counts.size === 1 ? `  our DOM holds ${[...counts][0]} elements for every list length` : `  !! our DOM element count differs between list sizes: ${[...counts].join(', ')}`);
+  for (const [platform, list] of elementsOf) {
+    const counts = new Set(list.flatMap((e) => e.split('/')));
+    const each = [...counts].join(', ');
+    console.log(counts.size === 1 ? `  ${platform}: our DOM holds ${each} elements for every list length` : `  !! ${platform}: our DOM element count differs between list sizes: ${each}`);
+  }
 }

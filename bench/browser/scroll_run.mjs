@@ -48,17 +48,20 @@ export const elementCount = () => document.getElementsByTagName('*').length;
 /**
  * Runs the touch script on `page` at CPU `rate` under the browser's trace, after a warm-up
  * (first layouts, compilation) at the same rate. `pixels()` reads the list's offset: the run's
- * `scrolled` is how far the script's drags and flings took it before it turned.
+ * `scrolled` is how far the script's drags and flings took it before it turned. `loads()`, when
+ * given, counts the list's refreshes and loads so far: `reloaded` says how many the run made.
  */
-export async function tracedScript({ browser, page, cdp, rate, pixels }) {
+export async function tracedScript({ browser, page, cdp, rate, pixels, loads = async () => 0 }) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   try {
     await sleep(800);
+    // Down, then back less far: a fling that hit the top could pull to refresh.
     await fling(cdp, { x: X, y: 650, dy: -400 });
     await sleep(900);
-    await fling(cdp, { x: X, y: 200, dy: 450 });
+    await fling(cdp, { x: X, y: 200, dy: 200 });
     await sleep(1200);
     const start = await pixels();
+    const loadsBefore = await loads();
     await browser.startTracing(page, { categories: FRAME_CATEGORIES });
     let scrolled = NaN;
     await touchScript(cdp, async () => {
@@ -66,7 +69,7 @@ export async function tracedScript({ browser, page, cdp, rate, pixels }) {
     });
     await sleep(300);
     const trace = framesOf(parseTrace(await browser.stopTracing()));
-    return { ...trace, scrolled };
+    return { ...trace, scrolled, reloaded: (await loads()) - loadsBefore };
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   }
@@ -110,6 +113,7 @@ export function summary(runs) {
     styleShare: sum > 0 ? Math.min(1, style / sum) : 0,
     layoutShare: sum > 0 ? Math.min(1, layout / sum) : 0,
     elements: [...new Set(runs.map((r) => r.elements))].join('/'),
+    reloaded: runs.filter((r) => r.reloaded > 0).length,
     scrolled: runs.map((r) => Math.round(r.scrolled)),
   };
 }
@@ -128,6 +132,7 @@ export function printSummary(name, s) {
       `  of the work: style ${pct(s.styleShare)}, layout ${pct(s.layoutShare)}, script ${pct(1 - s.styleShare - s.layoutShare)}` +
       `  outside frames ${(s.outsidePerRun / 1000).toFixed(1)} ms per run`,
   );
+  if (s.reloaded > 0) console.log(`          !! the list refreshed or loaded during ${s.reloaded} run(s): those runs scrolled other rows`);
 }
 
 /** Ours against the plain list: the ratios, the distance, and the aims at this CPU rate. */
