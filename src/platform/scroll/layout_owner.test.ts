@@ -10,6 +10,7 @@ function fakeFrames() {
     inFrame: false,
     scheduleFrameCallback: () => () => {},
     addPostFrameCallback() {},
+    scheduleIdleTask: () => () => {},
     scheduleFrame() {
       frames.requested += 1;
     },
