@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { leaveGuarded, runGuarded } from '../platform/zone';
-import { installTestHost, type TestHost } from '../vantrel_wisp_plugin/test_host';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { runGuarded } from '../platform/zone';
+import { installTestHost, type TestHost } from '../testing';
 import { FrameTiming } from '../platform/binding';
 import { FrameData, FrameTimingData, StartTimeData } from './data/data';
 import { PerformanceDataCenter } from './data/performance_data_center';
@@ -15,10 +15,6 @@ beforeEach(() => {
   host = installTestHost();
   errors = [];
   runGuarded(() => undefined, { onError: (e) => errors.push(e) });
-});
-afterEach(() => {
-  leaveGuarded();
-  Performance.reset();
 });
 
 async function initWith(answer: (id: number) => void) {

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouterEvent, RouterEventType } from '../event/events';
 import { PerformanceEventCenter } from '../event/performance_event_center';
-import { Performance } from '../performance';
 import { ExceptionUploadData } from '../upload_data/upload_data';
 import { DataController } from './data_controller';
 import { JankData, ScrollData } from './data';
@@ -12,7 +11,6 @@ import { PerformanceDataCenter } from './performance_data_center';
 beforeEach(() => vi.useFakeTimers({ now: 1_000_000 }));
 afterEach(() => {
   vi.useRealTimers();
-  Performance.reset();
 });
 
 describe('PerformanceDataCenter', () => {

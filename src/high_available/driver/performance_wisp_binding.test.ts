@@ -5,11 +5,9 @@ import { PerformanceWispBinding } from './performance_wisp_binding';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout', 'performance'] });
-  AppBinding.reset();
 });
 afterEach(() => {
   vi.useRealTimers();
-  AppBinding.reset();
 });
 
 describe('PerformanceWispBinding', () => {

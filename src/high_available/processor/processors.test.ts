@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FrameTiming } from '../../platform/binding';
 import { FirstPaintTimeData, FrameData, FrameTimingData, InteractionTimeData, JankData, ScrollData, StartTimeData, type BaseData } from '../data/data';
 import { PerformanceDataCenter } from '../data/performance_data_center';
-import { Performance } from '../performance';
 import { FpsUploadData, FrameFpsUploadData, JankUploadData, PageTimePointUploadData } from '../upload_data/upload_data';
 import { calFps, getStartTime } from './fps';
 import { thresholdOf } from './frame_budget';
@@ -14,7 +13,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  Performance.reset();
 });
 
 const store = () => PerformanceDataCenter.instance;

@@ -18,7 +18,7 @@ import { PerformanceEventCenter } from '../event/performance_event_center';
 import { Performance, PerformanceConfig } from '../performance';
 import { PageTimeLineUploadData, type BaseUploadData } from '../upload_data/upload_data';
 import { BaseUploader } from '../uploader/base_uploader';
-import { installTestHost } from '../../vantrel_wisp_plugin/test_host';
+import { installTestHost } from '../../testing';
 import { box, node } from '../utils/test_tree';
 import {
   FirstContentfulPaintTimeRecorder,
@@ -32,7 +32,6 @@ const T0 = 1_000_000;
 beforeEach(() => vi.useFakeTimers({ now: T0 }));
 afterEach(() => {
   vi.useRealTimers();
-  Performance.reset();
 });
 
 const send = (e: BaseEvent) => PerformanceEventCenter.instance.dispatchEvent(e);

@@ -16,7 +16,6 @@ import {
   type BaseEvent,
 } from '../event/events';
 import { PerformanceEventCenter } from '../event/performance_event_center';
-import { Performance } from '../performance';
 import { ExceptionUploadData, RequestUploadData, ScrollUploadData } from '../upload_data/upload_data';
 import { ReportFailure } from '../uploader/report_failure';
 import { node } from '../utils/test_tree';
@@ -29,7 +28,6 @@ import type { RequestTiming } from '../../platform/http';
 beforeEach(() => vi.useFakeTimers({ now: 1_000_000, toFake: ['Date', 'setTimeout', 'performance'] }));
 afterEach(() => {
   vi.useRealTimers();
-  Performance.reset();
 });
 
 const store = () => PerformanceDataCenter.instance;
