@@ -6,7 +6,7 @@ import { installTestHost, type TestHost } from './test_host';
 export function monitorTestKit(): { host: () => TestHost; reports: (method?: string) => Array<Record<string, unknown>> } {
   let host: TestHost;
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'performance', 'requestAnimationFrame'] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame'] });
     vi.spyOn(console, 'log').mockImplementation(() => {});
     vi.spyOn(console, 'error').mockImplementation(() => {});
     host = installTestHost();
