@@ -5,24 +5,19 @@ import { InvitedBloc } from './bizmodule/invited/bloc/invited_bloc';
 import { InvitedRepository } from './bizmodule/invited/repositories/invited_repository';
 import { LogoutRepository } from './bizmodule/mine/logout/repositories/logout_repositories';
 import { type PageLifecycle, PageLifecycleManager, PageStack } from './framework/lifecycle';
-import { ContainerLifeCycle, fakePageContainer, type FakePageContainer } from './framework/router/fake_page_container';
 import { type RoutePageProps, VantrelRouter } from './framework/router';
+import { fakePageContainer, installTestHost, type FakePageContainer } from './testing';
 import { MyApp } from './my_app';
-import { PageContainer } from './platform/container';
+import { ContainerLifeCycle, PageContainer } from './platform/container';
 import { Platform } from './platform/device';
 import { BuildContext, MediaQueryFromWindow } from './platform/view';
-import { installTestHost } from './vantrel_wisp_plugin/test_host';
-
 
 let container: FakePageContainer;
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  PageStack.reset();
-  PageLifecycleManager.reset();
   container = fakePageContainer();
   installTestHost();
   Platform.debugOverride('ios');
-  return () => Platform.debugOverride(null);
 });
 
 describe('MyApp', () => {

@@ -5,7 +5,7 @@ import { print, reportUncaught } from '../../platform/zone';
 import { unawaited } from '../../vantrel_wisp_plugin/invoke_method';
 import { TraceService } from '../../vantrel_wisp_plugin/services/trace/trace_service';
 import { AppMonitor } from './app_monitor';
-import { monitorTestKit } from './monitor_test_kit';
+import { monitorTestKit } from '../../testing';
 
 const kit = monitorTestKit();
 

@@ -12,7 +12,7 @@ export class WispBinding {
     const binding = AppBinding.instance;
     if (WispBinding._binding !== binding) {
       WispBinding._binding = binding;
-      PerformanceWispBinding.attach(binding, (event) => Performance.instance.pushEvent(event));
+      PerformanceWispBinding.attach(binding, (event) => Performance.instance.pushEvent(event), { now: () => Performance.instance.clock.now() });
     }
     return binding;
   }

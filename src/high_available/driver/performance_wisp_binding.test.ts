@@ -4,12 +4,10 @@ import { AppStatusEvent, RenderEvent, RenderEventType, UserInputEvent, type Base
 import { PerformanceWispBinding } from './performance_wisp_binding';
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout', 'performance'] });
-  AppBinding.reset();
+  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout'] });
 });
 afterEach(() => {
   vi.useRealTimers();
-  AppBinding.reset();
 });
 
 describe('PerformanceWispBinding', () => {
@@ -28,6 +26,17 @@ describe('PerformanceWispBinding', () => {
       e instanceof RenderEvent ? `${e.eventType}${e.renderObject ? ' with tree' : ''}` : e instanceof AppStatusEvent ? e.eventType : e.constructor.name,
     );
     expect(seen).toEqual([RenderEventType.beginFrame, 'endFrame with tree', UserInputEvent.name, 'disappear', 'appear']);
+  });
+
+  it('stamps each frame with the time of the clock it is handed', () => {
+    const binding = AppBinding.instance;
+    binding.setRenderView(document.createElement('div'));
+    const times: number[] = [];
+    PerformanceWispBinding.attach(binding, (e) => e instanceof RenderEvent && times.push(e.time), { now: () => 42 });
+    binding.scheduleFrame();
+    vi.advanceTimersToNextFrame();
+    binding.flushAfterPaint();
+    expect(times).toEqual([42, 42]);
   });
 
   it('swallows a failure of the monitor: the frame is still drawn and nothing is reported', () => {
