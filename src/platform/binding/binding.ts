@@ -59,6 +59,11 @@ export interface BindingHooks {
 
 const micros = () => Math.round(performance.now() * 1000);
 
+/** The browser's prioritized task scheduler, where it has one. */
+interface TaskScheduler {
+  postTask(task: () => void, options: { priority: 'user-blocking' | 'user-visible' | 'background' }): Promise<unknown>;
+}
+
 export class AppBinding {
   private static _instance: AppBinding | null = null;
 
@@ -77,7 +82,7 @@ export class AppBinding {
   private _phase = SchedulerPhase.idle;
   private _lifecycle: AppLifecycleState = AppLifecycleState.resumed;
   private detachDom: (() => void) | null = null;
-  // One channel for every frame's after-paint step, rather than one per frame.
+  // Without a task scheduler: one channel for every frame's after-paint step, not one per frame.
   private paintChannel: MessageChannel | null = null;
   private readonly afterPaintTasks: Array<() => void> = [];
   private staleAfterPaintMessages = 0;
@@ -266,21 +271,32 @@ export class AppBinding {
 
   /**
    * Queues `task` for after the browser painted this frame (a task queued now runs after the
-   * paint); false, and nothing queued, where there is no way to wait for the paint.
+   * paint); false, and nothing queued, where there is no way to wait for the paint. Where the
+   * browser schedules tasks by priority, the task goes ahead of those queued before the frame
+   * (a native message, a timer), which would otherwise change the tree before the task sees it
+   * and make it lay out a tree not yet painted.
    */
   private queueAfterPaint(task: () => void): boolean {
-    if (typeof MessageChannel === 'undefined') return false;
+    const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+    const prioritized = typeof scheduler?.postTask === 'function';
+    if (!prioritized && typeof MessageChannel === 'undefined') return false;
+    this.afterPaintTasks.push(task);
+    if (prioritized) {
+      void scheduler!.postTask(() => this.runAfterPaint(), { priority: 'user-blocking' });
+      return true;
+    }
     if (!this.paintChannel) {
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        if (this.staleAfterPaintMessages > 0) this.staleAfterPaintMessages -= 1;
-        else this.afterPaintTasks.shift()?.();
-      };
+      channel.port1.onmessage = () => this.runAfterPaint();
       this.paintChannel = channel;
     }
-    this.afterPaintTasks.push(task);
     this.paintChannel.port2.postMessage(null);
     return true;
+  }
+
+  private runAfterPaint(): void {
+    if (this.staleAfterPaintMessages > 0) this.staleAfterPaintMessages -= 1;
+    else this.afterPaintTasks.shift()?.();
   }
 
   private flushTimingsSoon(): void {
