@@ -1,7 +1,7 @@
 // The test toolkit (README.md): for tests only, never imported by module code.
 export { fakePageContainer, type FakePageContainer } from './fake_page_container';
 export { manualClock, type ManualClock } from './manual_clock';
-export { monitorTestKit } from './monitor_kit';
+export { monitorTestKit, timerFrames } from './monitor_kit';
 export { resetProcessState } from './process_state';
 export { routePage } from './route_page';
 export {

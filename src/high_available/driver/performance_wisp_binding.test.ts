@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppBinding, AppLifecycleState } from '../../platform/binding';
 import { AppStatusEvent, RenderEvent, RenderEventType, UserInputEvent, type BaseEvent } from '../event/events';
+import { timerFrames } from '../../testing';
 import { PerformanceWispBinding } from './performance_wisp_binding';
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout'] });
+  vi.useFakeTimers({ toFake: ['setTimeout'] });
+  AppBinding.reset(timerFrames);
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -18,7 +20,7 @@ describe('PerformanceWispBinding', () => {
     const events: BaseEvent[] = [];
     PerformanceWispBinding.attach(binding, (e) => events.push(e));
     binding.scheduleFrame();
-    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(16);
     binding.flushAfterPaint();
     binding.dispatchPointer({ kind: 'down', pointer: 1, x: 0, y: 0, timeStamp: 0 });
     for (const s of [AppLifecycleState.inactive, AppLifecycleState.paused, AppLifecycleState.detached, AppLifecycleState.resumed]) binding.setLifecycleState(s);
@@ -34,7 +36,7 @@ describe('PerformanceWispBinding', () => {
     const times: number[] = [];
     PerformanceWispBinding.attach(binding, (e) => e instanceof RenderEvent && times.push(e.time), { now: () => 42 });
     binding.scheduleFrame();
-    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(16);
     binding.flushAfterPaint();
     expect(times).toEqual([42, 42]);
   });
@@ -47,7 +49,7 @@ describe('PerformanceWispBinding', () => {
     const drawn = vi.fn();
     binding.addPostFrameCallback(drawn);
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
-    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(16);
     expect(drawn).toHaveBeenCalledOnce();
     expect(errors).not.toHaveBeenCalled();
   });

@@ -39,6 +39,12 @@ export class FrameTiming {
 }
 
 export type FrameCallback = (timeStampMs: number) => void;
+
+/** Where the binding's frames come from: asks for one call of `onFrame` at the next frame. */
+export type FrameSource = (onFrame: FrameCallback) => void;
+
+/** The browser's animation frames. */
+const animationFrames: FrameSource = (onFrame) => requestAnimationFrame(onFrame);
 export type TimingsCallback = (timings: FrameTiming[]) => void;
 
 export interface PointerEventData {
@@ -66,6 +72,7 @@ interface TaskScheduler {
 
 export class AppBinding {
   private static _instance: AppBinding | null = null;
+  private static nextFrameSource: FrameSource = animationFrames;
 
   private transient = new Map<number, FrameCallback>();
   private nextTransientId = 1;
@@ -92,14 +99,17 @@ export class AppBinding {
 
   static get instance(): AppBinding {
     if (!AppBinding._instance) {
-      AppBinding._instance = new AppBinding();
+      AppBinding._instance = new AppBinding(AppBinding.nextFrameSource);
       AppBinding._instance.attachDom();
     }
     return AppBinding._instance;
   }
 
-  /** A fresh binding (tests). */
-  static reset(): void {
+  constructor(private readonly requestFrame: FrameSource = animationFrames) {}
+
+  /** A fresh binding (tests), drawing its frames from `frames` (the browser's by default). */
+  static reset(frames: FrameSource = animationFrames): void {
+    AppBinding.nextFrameSource = frames;
     AppBinding._instance?.renderWatch?.stop();
     for (const remove of AppBinding._instance?.errorListenerRemovals ?? []) remove();
     AppBinding._instance?.detachDom?.();
@@ -214,7 +224,7 @@ export class AppBinding {
   scheduleFrame(): void {
     if (this.frameRequested) return;
     this.frameRequested = true;
-    requestAnimationFrame((t) => this.handleFrame(t));
+    this.requestFrame((t) => this.handleFrame(t));
   }
 
   /** Runs one frame now: begin (transient callbacks), draw (persistent, then post-frame). */
