@@ -17,6 +17,17 @@ export class WispBinding {
     return binding;
   }
 
+  /**
+   * From now on every change of the drawn tree is drawn in a frame the monitor sees. Called at
+   * a page's push, where its measurements start: before the first page the monitor measures
+   * nothing, and the module's root, built at start-up, is shown by the browser's first paint
+   * without a frame of the binding's.
+   */
+  static drawOnChange(): void {
+    // Only the binding the monitor hooked: the frames of another have nobody watching.
+    if (WispBinding._binding === AppBinding.instance) WispBinding._binding.drawOnChange();
+  }
+
   /** Forgets the binding it hooked (tests). */
   static reset(): void {
     WispBinding._binding = null;

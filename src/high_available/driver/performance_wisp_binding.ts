@@ -20,14 +20,15 @@ export class PerformanceWispBinding {
 
   /**
    * Attaches the hooks to `binding`; `push` is the monitor's entry (`Performance.pushEvent`),
-   * `now` its clock's time (`Performance.clock`), which stamps each frame.
+   * `now` its clock's time (`Performance.clock`), which stamps each frame. The hooks see the
+   * frames the binding draws: for a change of the tree only once it was asked to draw on change
+   * (the app does so at a page's push).
    */
   static attach(
     binding: AppBinding,
     push: (event: BaseEvent) => void,
     { now = systemClock.now, tree = domRenderTree }: { now?: () => number; tree?: (root: Element) => RenderNode } = {},
   ): () => void {
-    binding.drawOnChange();
     return binding.addHooks({
       beforeBeginFrame: () => guarded(push, () => new RenderEvent(RenderEventType.beginFrame, null, now())),
       afterDrawFrame: () =>
