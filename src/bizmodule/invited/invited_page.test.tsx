@@ -60,7 +60,10 @@ async function settle() {
 }
 
 const field = () => screen.getByTestId('invite-code-field') as HTMLInputElement;
-const dialogShown = () => screen.getByTestId('inviter-dialog').closest('[aria-hidden]') === null;
+const dialogShown = () => {
+  const dialog = screen.queryByTestId('inviter-dialog');
+  return dialog !== null && dialog.closest('[aria-hidden]') === null;
+};
 
 async function tap(testId: string) {
   fireEvent.click(screen.getByTestId(testId));
