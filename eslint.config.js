@@ -20,8 +20,6 @@ const frameworkDirs = readdirSync(frameworkRoot, { recursive: true, withFileType
   .filter((entry) => entry.isDirectory())
   .map((entry) => relative(frameworkRoot, join(entry.parentPath, entry.name)).split(sep).join('/'));
 const frameworkDoors = frameworkDirs.filter((dir) => existsSync(join(frameworkRoot, dir, 'index.ts')));
-// Test fakes import vitest, so no index may re-export them: they are reached directly.
-const frameworkTestFakes = new Map([['router', ['fake_page_container']]]);
 const frameworkDoorMessage = 'import a framework folder through its index (…/framework/router, not …/framework/router/vantrel_router).';
 
 /** Deep imports into the framework's doors, written in a file of `dir` below src/framework ('' for its root; null: outside it). */
@@ -30,13 +28,14 @@ function frameworkDoor(dir) {
   const deep = doors.map((door) => {
     const fromHere = posix.relative(dir ?? '', door);
     const path = dir === null ? `(^|/)framework/${door}` : `^${(fromHere.startsWith('..') ? fromHere : `./${fromHere}`).replaceAll('.', '\\.')}`;
-    const fakes = frameworkTestFakes.get(door);
-    return `${path}/${fakes ? `(?!(${fakes.join('|')})$)` : ''}`;
+    return `${path}/`;
   });
   return { regex: deep.map((d) => `(${d})`).join('|'), message: frameworkDoorMessage };
 }
 
-// Layers from the top down (ARCHITECTURE.md): a layer imports only the layers below it.
+// Layers from the top down (ARCHITECTURE.md): a layer imports only the layers below it. The test
+// toolkit (src/testing) is in no layer: it reaches every layer, tests of every layer import it,
+// and no module file may (below).
 const layers = [
   ['./src/bizmodule', './src/main.tsx', './src/my_app.tsx'],
   ['./src/framework'],
@@ -100,6 +99,21 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { patterns: [platformDoor, frameworkDoor(dir)] }],
     },
   })),
+  {
+    // Test helpers (src/testing, src/platform/testing) serve tests only: no module or host file
+    // imports them, so they never reach the bundle.
+    files: ['src/**/*.{ts,tsx}', 'host/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/test_setup.ts', 'src/testing/**', 'src/platform/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['ImportDeclaration', 'ExportAllDeclaration', 'ExportNamedDeclaration', 'ImportExpression'].map((node) => ({
+          selector: `${node}[source.value=/(^|\\/)testing(\\/|$)/]`,
+          message: 'test helpers are for tests: module code never imports src/testing or platform/testing.',
+        })),
+      ],
+    },
+  },
   ...platformFolders.map((folder) => ({
     // Inside the platform, one folder reaches another through its index too.
     files: [`src/platform/${folder}/**/*.{ts,tsx}`],

@@ -35,10 +35,22 @@ function classicModulePage(): Plugin {
   };
 }
 
+// The module renders with a small library of React's API (see src/platform/view/view_library.ts);
+// the code and its types stay React's. Tests run with the same library.
+const VIEW_LIBRARY_MODULE = resolve(import.meta.dirname, 'src/platform/view/view_library.ts');
+const VIEW_LIBRARY = [
+  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+  { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
+  { find: /^react\/jsx-runtime$/, replacement: 'preact/compat/jsx-runtime' },
+  { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/compat/jsx-dev-runtime' },
+  { find: /^react(-dom)?$/, replacement: VIEW_LIBRARY_MODULE },
+];
+
 // `npm start` serves the host simulator (index.html) with the module page (module.html)
 // inside it; `npm run build` bundles only the module, which is what a native app embeds.
 export default defineConfig(({ command }) => ({
   plugins: [react(), classicModulePage()],
+  resolve: { alias: VIEW_LIBRARY },
   // Relative addresses in the bundle, so a native app can load dist/module.html from files.
   base: command === 'build' ? './' : '/',
   publicDir: 'public',
@@ -54,6 +66,10 @@ export default defineConfig(({ command }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'host/**/*.test.{ts,tsx}'],
     setupFiles: ['src/test_setup.ts'],
     restoreMocks: true,
+    // Testing Library's module form, run through the aliases above, so that tests render with
+    // the library that ships.
+    alias: [{ find: /^@testing-library\/react$/, replacement: resolve(import.meta.dirname, 'node_modules/@testing-library/react/dist/@testing-library/react.esm.js') }],
+    server: { deps: { inline: ['@testing-library/react'] } },
     // The browser benchmarks (bench/browser/*.bench.mjs) run on their own runner.
     benchmark: { include: ['bench/*.bench.ts'] },
   },

@@ -167,6 +167,27 @@ async function scrollAndLeave(host: HostPage, pageName: string, drags: number): 
   expect(report.scrollTime as number).toBeGreaterThan(0);
 }
 
+describe('frame-end work', () => {
+  it('runs right after its frame is painted, ahead of a task queued before the frame ended', async () => {
+    await withHost(browser, {}, async (host) => {
+      const order = await withModule<string[]>(
+        host.module(),
+        '/src/platform/binding/index.ts',
+        `const binding = mod.AppBinding.instance;
+         const order = [];
+         const remove = binding.addHooks({ afterDrawFrame: () => order.push('frame end') });
+         // A message of the native app that arrives while the frame is drawn.
+         requestAnimationFrame(() => setTimeout(() => order.push('message')));
+         binding.scheduleFrame();
+         await new Promise((r) => setTimeout(r, 300));
+         remove();
+         return order.slice(0, 2);`,
+      );
+      expect(order).toEqual(['frame end', 'message']);
+    });
+  });
+});
+
 describe('scrolling', () => {
   it('scrolling a list and leaving it ends in one scroll report with a frame rate', async () => {
     await withHost(browser, { module: MONITOR_PROBE }, async (host) => {

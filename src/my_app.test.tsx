@@ -5,24 +5,19 @@ import { InvitedBloc } from './bizmodule/invited/bloc/invited_bloc';
 import { InvitedRepository } from './bizmodule/invited/repositories/invited_repository';
 import { LogoutRepository } from './bizmodule/mine/logout/repositories/logout_repositories';
 import { type PageLifecycle, PageLifecycleManager, PageStack } from './framework/lifecycle';
-import { ContainerLifeCycle, fakePageContainer, type FakePageContainer } from './framework/router/fake_page_container';
 import { type RoutePageProps, VantrelRouter } from './framework/router';
+import { fakePageContainer, installTestHost, type FakePageContainer } from './testing';
 import { MyApp } from './my_app';
-import { PageContainer } from './platform/container';
+import { ContainerLifeCycle, PageContainer } from './platform/container';
 import { Platform } from './platform/device';
-import { BuildContext, MediaQueryFromWindow } from './platform/view';
-import { installTestHost } from './vantrel_wisp_plugin/test_host';
-
+import { BuildContext, MediaQueryFromWindow, runApp } from './platform/view';
 
 let container: FakePageContainer;
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  PageStack.reset();
-  PageLifecycleManager.reset();
   container = fakePageContainer();
   installTestHost();
   Platform.debugOverride('ios');
-  return () => Platform.debugOverride(null);
 });
 
 describe('MyApp', () => {
@@ -94,5 +89,21 @@ describe('MyApp with the page container', () => {
       url: 'test/trace_first_page',
       params: { query: { _wisp_page_: 'true', tpos: 'q7m3v.15082766.0.0' } },
     });
+  });
+
+  it('is built before the first message of the native app is handled: a page opened at once gets its Init and Appear', async () => {
+    vi.restoreAllMocks();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    PageContainer.reset();
+    const host = installTestHost();
+    const element = document.body.appendChild(document.createElement('div'));
+    const root = runApp(<BlocWrapper app={<MyApp />} invitedRepository={new InvitedRepository()} logoutRepository={new LogoutRepository()} />, element);
+    // The native app's answer to "ready" is the next task to run.
+    host.bridge.receive(JSON.stringify({ type: 'container', event: 'open', route: 'test/main', uniqueId: 'c1', params: {} }));
+    const appeared = () => host.calls().filter((c) => c.method === 'TraceService.pageAppear').map((c) => (c.args as { pageName: string }).pageName);
+    await vi.waitFor(() => expect(appeared()).toEqual(['test/main']));
+    expect(PageStack.instance.toArray().map((p) => p.pageName)).toEqual(['test/main']);
+    act(() => root.unmount());
+    element.remove();
   });
 });

@@ -36,7 +36,6 @@ const INPUTS = {
   index: 'index.html',
   kit: 'kit.html',
   plain: 'bench/pages/plain_list.html',
-  bare: 'bench/pages/bare_react.html',
   carousel: 'carousel.html',
   withoutMonitor: 'bench/pages/module_without_monitor.html',
 };

@@ -1,13 +1,23 @@
-// Start-up: the module's first contentful paint and the first frame with the invitation
-// page's code field on screen, against the first contentful paint of a bare React page of the
-// same build, each timed from its own document's navigation start, interleaved and repeated.
-// The module runs as a native app shows it: module.html with an injected bridge whose native
-// side sends the start-up facts and opens "invited/main" as soon as the module says ready, and
-// answers every call as a native app would.
-// BENCH_STARTUP_ROUNDS (default 6) sets the repeats.
+// Start-up of what ships: `npm run build`'s dist/module.html, served over http and opened as a
+// native app opens it (an injected bridge whose native side sends the start-up facts and opens
+// "invited/main" as soon as the module says ready, and answers every call as a native app
+// would), against a bare React page (React 19 and one line, built with the same toolchain as
+// its own page, vite's default form). Each page is timed from its own document's navigation
+// start: first contentful paint, and for the module the first frame with the invitation page's
+// code field on screen. At normal CPU and slowed 4x (a slow phone), interleaved and repeated;
+// medians and ratios, and the shipped JavaScript's gzip size.
+// BENCH_STARTUP_ROUNDS (default 10) sets the repeats.
+import react from '@vitejs/plugin-react';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { build } from 'vite';
 import { percentile } from './lib.mjs';
 
-const ROUNDS = Math.max(1, Number(process.env.BENCH_STARTUP_ROUNDS ?? 6) || 6);
+const ROUNDS = Math.max(1, Number(process.env.BENCH_STARTUP_ROUNDS ?? 10) || 10);
+const RATES = [1, 4];
 const FIELD = '[data-testid="invite-code-field"]';
 
 /** The native side of the bridge, in the page before any of its scripts. */
@@ -56,15 +66,17 @@ function fakeNative({ platform, field }) {
   }).observe(document, { childList: true, subtree: true });
 }
 
-async function open({ phonePage }, url, platform) {
+async function open({ phonePage }, url, platform, rate) {
   const { context, page, errors } = await phonePage();
   if (platform) await page.addInitScript(fakeNative, { platform, field: FIELD });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await page.goto(url);
   const mark = platform ? 'field-on-screen' : null;
   await page.waitForFunction(
     (name) => performance.getEntriesByName('first-contentful-paint').length > 0 && (!name || performance.getEntriesByName(name).length > 0),
     mark,
-    { timeout: 30_000 },
+    { timeout: 60_000 },
   );
   const { fcp, field } = await page.evaluate((name) => ({
     fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
@@ -75,26 +87,81 @@ async function open({ phonePage }, url, platform) {
   return { fcp, field };
 }
 
+/** Builds what `npm run build` ships into `dir`, and the bare React page into `dir`/bare. */
+async function buildPages(dir) {
+  await build({ configFile: 'vite.config.ts', logLevel: 'warn', build: { outDir: dir, emptyOutDir: true } });
+  // Not the module's config: the yardstick stays React 19 in vite's default form, whatever the module uses.
+  const pages = resolve('bench/pages');
+  await build({
+    configFile: false,
+    root: pages,
+    base: './',
+    plugins: [react()],
+    logLevel: 'warn',
+    build: { outDir: join(dir, 'bare'), emptyOutDir: true, rollupOptions: { input: join(pages, 'bare_react.html') } },
+  });
+}
+
+const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.svg': 'image/svg+xml', '.png': 'image/png', '.css': 'text/css' };
+
+/** Serves the files under `dir` as they are, as a plain web server would. */
+function serve(dir) {
+  const server = createServer((req, res) => {
+    const path = join(dir, normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)));
+    let body;
+    try {
+      body = readFileSync(path);
+    } catch {
+      res.writeHead(404).end();
+      return;
+    }
+    res.writeHead(200, { 'content-type': TYPES[extname(path)] ?? 'application/octet-stream', 'content-length': body.length });
+    res.end(body);
+  });
+  return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
+}
+
+/** Raw and gzip bytes of the JavaScript files directly under `dir`/assets. */
+function scriptSize(dir) {
+  const scripts = readdirSync(join(dir, 'assets')).filter((f) => f.endsWith('.js')).map((f) => readFileSync(join(dir, 'assets', f)));
+  return { files: scripts.length, raw: scripts.reduce((n, b) => n + b.length, 0), gzip: scripts.reduce((n, b) => n + gzipSync(b).length, 0) };
+}
+
 const median = (xs) => percentile([...xs].sort((a, b) => a - b), 50);
 const ms = (v) => `${v.toFixed(1)} ms`;
+const size = (n) => `${(n / 1000).toFixed(1)} kB (${(n / 1024).toFixed(1)} KiB)`;
 
 export default async function startup(env) {
-  console.log(`start-up from each document's navigation start (production build, ${ROUNDS} interleaved rounds, medians)`);
-  const bare = [];
-  const module = { android: [], ios: [] };
-  for (let round = 0; round < ROUNDS; round++) {
-    bare.push(await open(env, `${env.base}/bench/pages/bare_react.html`, null));
-    for (const platform of ['android', 'ios']) module[platform].push(await open(env, `${env.base}/module.html`, platform));
-  }
-  const bareFcp = median(bare.map((r) => r.fcp));
-  console.log(`  bare React page   first contentful paint ${ms(bareFcp)}`);
-  for (const platform of ['android', 'ios']) {
-    const runs = module[platform];
-    const fcp = median(runs.map((r) => r.fcp));
-    const field = median(runs.map((r) => r.field));
-    console.log(
-      `  module (${platform.padEnd(7)}) first contentful paint ${ms(fcp)} (${(fcp / bareFcp).toFixed(2)}x bare)` +
-        `, first frame with the code field ${ms(field)} (${(field / bareFcp).toFixed(2)}x bare)`,
-    );
+  const dir = mkdtempSync(join(tmpdir(), 'bench-startup-'));
+  let server;
+  try {
+    await buildPages(dir);
+    server = await serve(dir);
+    const base = `http://127.0.0.1:${server.address().port}`;
+    const js = scriptSize(dir);
+    console.log(`shipped JavaScript (${js.files} file${js.files === 1 ? '' : 's'}): ${size(js.raw)}, gzip ${size(js.gzip)} (aim: gzip at most 100 kB)`);
+    console.log(`start-up of dist/module.html over http, from each document's navigation start (${ROUNDS} interleaved rounds, medians)`);
+    const runs = Object.fromEntries(RATES.map((rate) => [rate, { bare: [], android: [], ios: [] }]));
+    for (let round = 0; round < ROUNDS; round++) {
+      for (const rate of RATES) {
+        runs[rate].bare.push(await open(env, `${base}/bare/bare_react.html`, null, rate));
+        for (const platform of ['android', 'ios']) runs[rate][platform].push(await open(env, `${base}/module.html`, platform, rate));
+      }
+    }
+    for (const rate of RATES) {
+      const bareFcp = median(runs[rate].bare.map((r) => r.fcp));
+      console.log(`  CPU ${rate === 1 ? 'normal    ' : `slowed ${rate}x`}: bare React page first contentful paint ${ms(bareFcp)}`);
+      for (const platform of ['android', 'ios']) {
+        const fcp = median(runs[rate][platform].map((r) => r.fcp));
+        const field = median(runs[rate][platform].map((r) => r.field));
+        console.log(
+          `    module (${platform.padEnd(7)}) first contentful paint ${ms(fcp)} (${(fcp / bareFcp).toFixed(2)}x bare, aim 1.2)` +
+            `, first frame with the code field ${ms(field)} (${(field / bareFcp).toFixed(2)}x bare, aim 1.25)`,
+        );
+      }
+    }
+  } finally {
+    server?.close();
+    rmSync(dir, { recursive: true, force: true });
   }
 }

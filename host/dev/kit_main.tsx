@@ -15,13 +15,17 @@ const demo: KitDemo = requested && KIT_DEMOS.includes(requested) ? requested : '
 const rows = Math.max(0, Math.min(100_000, Number(search.get('rows') ?? 20) || 0));
 const taskMs = Math.max(0, Number(search.get('taskMs') ?? 800) || 0);
 
+// Counted from the start, so that facts arriving before the page subscribes are not missed.
 let factsVersion = 0;
-const bridge = Bridge.instance;
-const subscribe = (listener: () => void) =>
-  bridge.onFacts(() => {
-    factsVersion++;
-    listener();
-  });
+const factListeners = new Set<() => void>();
+Bridge.instance.onFacts(() => {
+  factsVersion++;
+  for (const listener of [...factListeners]) listener();
+});
+const subscribe = (listener: () => void) => {
+  factListeners.add(listener);
+  return () => factListeners.delete(listener);
+};
 
 function Root() {
   // A platform switch from the simulator draws the page again in the new look.

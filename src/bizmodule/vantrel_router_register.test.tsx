@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakePageContainer, type FakePageContainer } from '../framework/router/fake_page_container';
+import { fakePageContainer, type FakePageContainer } from '../testing';
 import { FansContributionPage } from './fans/fans_contribution_page';
 import { BuildContext } from '../platform/view';
 import { routes, VantrelRouterRegister } from './vantrel_router_register';

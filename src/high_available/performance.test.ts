@@ -1,10 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { leaveGuarded, runGuarded } from '../platform/zone';
-import { installTestHost, type TestHost } from '../vantrel_wisp_plugin/test_host';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { runGuarded } from '../platform/zone';
+import { installTestHost, manualClock, type TestHost } from '../testing';
 import { FrameTiming } from '../platform/binding';
 import { FrameData, FrameTimingData, StartTimeData } from './data/data';
+import { PageInfoData } from './data/page_info';
+import { PageInfoCenter } from './data/page_info_center';
 import { PerformanceDataCenter } from './data/performance_data_center';
-import { AppStatusEvent, ExceptionEvent, RenderEvent, RouterEvent, UserInputEvent, type EventKind } from './event/events';
+import { AppStatusEvent, ExceptionEvent, RenderEvent, RouterEvent, RouterEventType, UserInputEvent, type EventKind } from './event/events';
 import { PerformanceEventCenter } from './event/performance_event_center';
 import { Performance, PerformanceConfig } from './performance';
 import { FrameFpsUploadData } from './upload_data/upload_data';
@@ -15,10 +17,6 @@ beforeEach(() => {
   host = installTestHost();
   errors = [];
   runGuarded(() => undefined, { onError: (e) => errors.push(e) });
-});
-afterEach(() => {
-  leaveGuarded();
-  Performance.reset();
 });
 
 async function initWith(answer: (id: number) => void) {
@@ -48,6 +46,21 @@ describe('Performance', () => {
     // 10000 µs is within a 60 Hz budget but drops one 120 Hz frame.
     PerformanceDataCenter.instance.push(new FrameTimingData([new FrameTiming(1, 0, 0, 10000, 0, 10000)], 0, 0));
     expect(PerformanceDataCenter.instance.pull(FrameFpsUploadData).map((d) => d.avgFps)).toEqual([30]);
+  });
+
+  it('hands the clock it was given to the pipeline: windows close and pages are named by its time', () => {
+    const clock = manualClock(5_000);
+    Performance.instance.useClock(clock);
+    Performance.instance.init({ config: new PerformanceConfig([]) });
+    const batch = () => PerformanceDataCenter.instance.push(new FrameTimingData([new FrameTiming(1, 0, 0, 1000, 0, 1000)], 0, 0));
+    batch();
+    clock.advance(1000);
+    batch();
+    clock.advance(1);
+    batch();
+    expect(PerformanceDataCenter.instance.pull(FrameFpsUploadData)).toHaveLength(2);
+    Performance.instance.pushEvent(new RouterEvent(RouterEventType.push, new PageInfoData(null, 'page/a')));
+    expect(PageInfoCenter.instance.getCurPageInfo()?.uniqueId).toBe('6001');
   });
 
   it.each([

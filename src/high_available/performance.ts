@@ -3,6 +3,7 @@
 // learns the display's refresh rate from the host.
 import { reportUncaught } from '../platform/zone';
 import { PerformanceIocPlugin } from './api/performance_ioc_plugin';
+import { systemClock, type MonitorClock } from './clock';
 import { DataController } from './data/data_controller';
 import { PageInfoCenter } from './data/page_info_center';
 import { PerformanceDataCenter } from './data/performance_data_center';
@@ -39,10 +40,23 @@ export class Performance {
   refreshRate: number | null = null;
 
   private _dropThresholdTime = DEFAULT_DROP_THRESHOLD_US;
+  private _clock: MonitorClock = systemClock;
 
   /** The budget of one frame in microseconds. */
   get dropThresholdTime(): number {
     return this._dropThresholdTime;
+  }
+
+  /** The clock every part of the monitor reads and waits by. @default systemClock */
+  get clock(): MonitorClock {
+    return this._clock;
+  }
+
+  /** Gives the monitor another clock (tests), before `init` hands it to the pipeline. */
+  useClock(clock: MonitorClock): void {
+    this._clock = clock;
+    PageInfoCenter.instance.clock = clock;
+    PerformanceDataCenter.instance.clock = clock;
   }
 
   init({ config }: { config: PerformanceConfig }): void {
@@ -52,9 +66,9 @@ export class Performance {
     const pageTimes = new PageTimeUploader();
     void PerformanceEventCenter.instance;
     void PerformanceDataCenter.instance;
-    WispPerformanceRecorder.initRecorders();
+    WispPerformanceRecorder.initRecorders(this._clock);
     new DataController();
-    const { fps, frameFps, jank } = WispPerformanceProcessor.initProcessors(() => this._dropThresholdTime);
+    const { fps, frameFps, jank } = WispPerformanceProcessor.initProcessors(() => this._dropThresholdTime, this._clock);
     this.held = [
       ['fps window frames', () => fps.heldCount],
       ['frame timing window batches', () => frameFps.heldCount],

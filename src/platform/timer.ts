@@ -41,7 +41,8 @@ export class Timer {
   }
 }
 
-function nowMicros(): number {
+/** A monotonic reading in microseconds. */
+export function nowMicros(): number {
   return Math.round(performance.now() * 1000);
 }
 
@@ -49,19 +50,22 @@ export class Stopwatch {
   private startedAt: number | null = null;
   private accumulated = 0;
 
+  /** `micros` is where it reads the time. @default nowMicros */
+  constructor(private readonly micros: () => number = nowMicros) {}
+
   start(): void {
-    if (this.startedAt === null) this.startedAt = nowMicros();
+    if (this.startedAt === null) this.startedAt = this.micros();
   }
 
   stop(): void {
     if (this.startedAt === null) return;
-    this.accumulated += nowMicros() - this.startedAt;
+    this.accumulated += this.micros() - this.startedAt;
     this.startedAt = null;
   }
 
   reset(): void {
     this.accumulated = 0;
-    if (this.startedAt !== null) this.startedAt = nowMicros();
+    if (this.startedAt !== null) this.startedAt = this.micros();
   }
 
   get isRunning(): boolean {
@@ -69,7 +73,7 @@ export class Stopwatch {
   }
 
   get elapsedMicroseconds(): number {
-    return this.accumulated + (this.startedAt === null ? 0 : nowMicros() - this.startedAt);
+    return this.accumulated + (this.startedAt === null ? 0 : this.micros() - this.startedAt);
   }
 
   get elapsedMilliseconds(): number {

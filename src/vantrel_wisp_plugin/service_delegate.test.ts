@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as zone from '../platform/zone';
-import { installTestHost, type TestHost } from './test_host';
+import { installTestHost, type TestHost } from '../testing';
 import * as service_delegate from './service_delegate';
 import { MethodCallCenter } from './service_delegate';
 import { AccountService } from './services';
@@ -8,7 +8,6 @@ import { AccountService } from './services';
 let host: TestHost;
 
 beforeEach(() => {
-  MethodCallCenter.reset();
   host = installTestHost();
 });
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MissingPluginError, PlatformError } from '../platform/channel';
 import { Bridge } from '../platform/bridge';
-import { installTestHost, type TestHost } from './test_host';
+import { installTestHost, type TestHost } from '../testing';
 import { VantrelWispPlugin } from './vantrel_wisp_plugin';
 
 const Service = { serviceName: 'NetworkService' };

@@ -1,13 +1,11 @@
 import { act, fireEvent, render as renderDom, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ScreenRuler } from '../../framework/extension';
-import { fakePageContainer, type FakePageContainer } from '../../framework/router/fake_page_container';
+import { fakePageContainer, installTestHost, type FakePageContainer, type TestHost } from '../../testing';
 import { Platform } from '../../platform/device';
 import { Size } from '../../platform/scroll';
 import { manualFrames, scrollEnvWrapper, testScrollEnv } from '../../platform/testing';
 import { BuildContext, EdgeInsetsZero, MediaQueryProvider, type MediaQueryData } from '../../platform/view';
-import { installTestHost, type TestHost } from '../../vantrel_wisp_plugin/test_host';
 import { FansContributionPage, MONTH_TAB_LABEL } from './fans_contribution_page';
 
 const METRICS: MediaQueryData = { size: { width: 375, height: 812 }, devicePixelRatio: 2, textScaleFactor: 1, padding: { ...EdgeInsetsZero, top: 44 }, viewInsets: EdgeInsetsZero };
@@ -21,13 +19,11 @@ beforeEach(() => {
   host = installTestHost();
   container = fakePageContainer();
   Platform.debugOverride('ios');
-  ScreenRuler.reset();
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2021, 2, 15));
 });
 afterEach(() => {
   vi.useRealTimers();
-  Platform.debugOverride(null);
 });
 
 function open() {

@@ -1,12 +1,10 @@
 // The route register is loaded first, as the app loads it.
 import '../vantrel_router_register';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PageLifecycleManager, PageStack } from '../../framework/lifecycle';
-import { fakePageContainer, type FakePageContainer } from '../../framework/router/fake_page_container';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fakePageContainer, installTestHost, type FakePageContainer, type TestHost } from '../../testing';
 import { Platform } from '../../platform/device';
 import { BuildContext, EdgeInsetsZero, MediaQueryProvider, Provide, type MediaQueryData } from '../../platform/view';
-import { installTestHost, type TestHost } from '../../vantrel_wisp_plugin/test_host';
 import { InvitedBloc, MSG_NO_CODE } from './bloc/invited_bloc';
 import { InvitedPage, MSG_NO_INVITER, agreementUrl } from './invited_page';
 import { InvitorUserInfoModel } from './model/invitor_user_info_model';
@@ -30,16 +28,12 @@ let appContext: BuildContext;
 beforeEach(() => {
   host = installTestHost();
   container = fakePageContainer();
-  PageLifecycleManager.reset();
-  PageStack.reset();
   Platform.debugOverride('android');
   lookup = async () => null;
   repo = { pageName: null, getInvitorUserInfo: (code: string) => lookup(code) } as unknown as InvitedRepository;
   bloc = new InvitedBloc(repo);
   appContext = new BuildContext({ type: InvitedBloc, value: bloc, parent: null }, 'app');
 });
-
-afterEach(() => Platform.debugOverride(null));
 
 function openPage(params: Record<string, unknown> = {}, metrics: MediaQueryData = METRICS) {
   const page = (m: MediaQueryData) => (
@@ -66,7 +60,10 @@ async function settle() {
 }
 
 const field = () => screen.getByTestId('invite-code-field') as HTMLInputElement;
-const dialogShown = () => screen.getByTestId('inviter-dialog').closest('[aria-hidden]') === null;
+const dialogShown = () => {
+  const dialog = screen.queryByTestId('inviter-dialog');
+  return dialog !== null && dialog.closest('[aria-hidden]') === null;
+};
 
 async function tap(testId: string) {
   fireEvent.click(screen.getByTestId(testId));

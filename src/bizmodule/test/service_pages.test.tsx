@@ -1,11 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fakePageContainer } from '../../framework/router/fake_page_container';
-import { MethodCallCenter } from '../../vantrel_wisp_plugin/service_delegate';
-import { answeringHost, routePage, type HostAnswer } from './page_test_host';
+import { fakePageContainer, installTestHost, routePage, type HostAnswer, type TestHost } from '../../testing';
 import { TestAccountPage } from './test_account';
 import { TestConfigPage } from './test_config';
-import { TestNetworkPage } from './test_network';
+import { GUIDE_SCENE_API, TestNetworkPage } from './test_network';
 import { TestSharePage, shareParams } from './test_share';
 import { STORAGE_MODULE, TestStoragePage } from './test_storage';
 
@@ -13,15 +11,14 @@ type Answers = Record<string, HostAnswer>;
 const fail = (code: string, message: string | null = 'm', details: unknown = null): HostAnswer => ({ error: { code, message, details } });
 const gatewayFail = fail('FAIL_SYS_SERVICE_BUSY', 'busy', '{"retCode":"FAIL_SYS_SERVICE_BUSY","retMsg":"系统繁忙"}');
 
-let host: ReturnType<typeof answeringHost>;
+let host: TestHost;
 /** The answer of each operation; an operation without one answers null. */
 let answers: Answers;
 
 beforeEach(() => {
   fakePageContainer();
-  MethodCallCenter.reset();
   answers = {};
-  host = answeringHost((method) => answers[method] ?? { result: null });
+  host = installTestHost({ answers: (name) => answers[name] });
 });
 
 const text = (testId: string) => screen.getByTestId(testId).textContent;
@@ -99,10 +96,11 @@ describe('TestConfigPage', () => {
 
 describe('TestNetworkPage', () => {
   const GATEWAY = 'NetworkService.sendRequest';
+  const GUIDE_SCENE = `gateway:${GUIDE_SCENE_API}`;
   const answerWith = (value: unknown): HostAnswer => ({ result: typeof value === 'string' ? value : JSON.stringify(value) });
 
   it('asks for the guide scene and shows its first item, with a success toast', async () => {
-    answers = { [GATEWAY]: answerWith({ items: [{ category: '粮油', title: '五常大米', price: 59.9 }, { title: 'second' }] }) };
+    answers = { [GUIDE_SCENE]: answerWith({ items: [{ category: '粮油', title: '五常大米', price: 59.9 }, { title: 'second' }] }) };
     render(routePage(TestNetworkPage, 'test/network'));
     expect(text('network-text')).toBe('loading');
     await host.settle();
@@ -118,7 +116,7 @@ describe('TestNetworkPage', () => {
   });
 
   it('shows a real price with its point', async () => {
-    answers = { [GATEWAY]: { result: '{"items": [{"category": "c", "title": "t", "price": 12.0}]}' } };
+    answers = { [GUIDE_SCENE]: { result: '{"items": [{"category": "c", "title": "t", "price": 12.0}]}' } };
     render(routePage(TestNetworkPage, 'test/network'));
     await host.settle();
     expect(text('network-text')).toBe('catrgory:ctitle:tprice:12.0');
@@ -135,7 +133,7 @@ describe('TestNetworkPage', () => {
     ['a first item without a price', answerWith({ items: [{ category: 'c', title: 't' }] })],
     ['an "extmap" that is a text', answerWith({ items: [{ category: 'c', title: 't', price: '1', extmap: 'x' }] })],
   ])('shows "request fail" and a failure toast for %s', async (_what, answer) => {
-    answers = { [GATEWAY]: answer };
+    answers = { [GUIDE_SCENE]: answer };
     render(routePage(TestNetworkPage, 'test/network'));
     await host.settle();
     expect(text('network-text')).toBe('request fail');
@@ -145,7 +143,7 @@ describe('TestNetworkPage', () => {
 
   it('shows markup in an answer as text', async () => {
     const title = '<b>x</b><img src=x onerror="window.__markup=1">';
-    answers = { [GATEWAY]: answerWith({ items: [{ category: '<i>c</i>', title, price: '1' }] }) };
+    answers = { [GUIDE_SCENE]: answerWith({ items: [{ category: '<i>c</i>', title, price: '1' }] }) };
     const { container } = render(routePage(TestNetworkPage, 'test/network'));
     await host.settle();
     expect(text('network-text')).toBe(`catrgory:<i>c</i>title:${title}price:1`);
@@ -153,11 +151,11 @@ describe('TestNetworkPage', () => {
   });
 
   it('changes nothing when the answer comes after the page was closed', async () => {
-    answers = { [GATEWAY]: 'pending' };
+    answers = { [GUIDE_SCENE]: 'hold' };
     const view = render(routePage(TestNetworkPage, 'test/network'));
     await host.settle();
     view.unmount();
-    answers = { [GATEWAY]: gatewayFail };
+    answers = { [GUIDE_SCENE]: gatewayFail };
     await host.settle();
     expect(host.toasts()).toEqual([]);
   });

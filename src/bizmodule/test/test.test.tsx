@@ -2,16 +2,14 @@ import { fireEvent, render as renderDom, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PageInfo, PageStack } from '../../framework/lifecycle';
-import { fakePageContainer, type FakePageContainer } from '../../framework/router/fake_page_container';
+import { fakePageContainer, installTestHost, routePage, type FakePageContainer, type TestHost } from '../../testing';
 import { Size, domScrollEnv } from '../../platform/scroll';
 import { scrollEnvWrapper, testScrollEnv } from '../../platform/testing';
 import { settings } from '../../settings';
-import { MethodCallCenter } from '../../vantrel_wisp_plugin/service_delegate';
-import { answeringHost, routePage } from './page_test_host';
 import { TestPage } from './test';
 import { TestNetworkPage } from './test_network';
 
-let host: ReturnType<typeof answeringHost>;
+let host: TestHost;
 let container: FakePageContainer;
 // The app's own frames; tall enough for the whole menu.
 const env = testScrollEnv({ frames: domScrollEnv.frames, measure: () => new Size(375, 74), width: 375, height: 1200 });
@@ -19,9 +17,7 @@ const render = (ui: ReactElement) => renderDom(ui, { wrapper: scrollEnvWrapper(e
 
 beforeEach(() => {
   container = fakePageContainer();
-  PageStack.reset();
-  MethodCallCenter.reset();
-  host = answeringHost();
+  host = installTestHost({ answers: () => undefined });
 });
 
 const push = async (args: unknown = null) => {

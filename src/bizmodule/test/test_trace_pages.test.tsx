@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakePageContainer, type FakePageContainer } from '../../framework/router/fake_page_container';
-import { answeringHost, routePage } from './page_test_host';
+import { fakePageContainer, installTestHost, routePage, type FakePageContainer } from '../../testing';
 import { TestTraceFirstPage } from './test_trace_page_first';
 import { TestTraceSecondPage } from './test_trace_page_second';
 
@@ -22,7 +21,7 @@ let container: FakePageContainer;
 
 beforeEach(() => {
   container = fakePageContainer();
-  answeringHost();
+  installTestHost({ answers: () => undefined });
   refresher.props = null;
 });
 afterEach(() => vi.useRealTimers());

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { BuildContext, MediaQuery, mediaQueryFrom } from '../../platform/view';
 import { dp, ScreenRuler, sp, traceModule } from './index';
 
@@ -8,8 +8,6 @@ const screen = (width: number, textScale = 1) =>
     value: mediaQueryFrom({ platform: 'android', textScale, insets: { top: 0, right: 0, bottom: 0, left: 0 } }, width, 800),
     parent: null,
   });
-
-beforeEach(() => ScreenRuler.reset());
 
 describe('ScreenRuler', () => {
   it.each([

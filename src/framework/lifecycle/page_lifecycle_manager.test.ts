@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ContainerLifeCycle } from '../../platform/container';
 import { Platform } from '../../platform/device';
 import { BuildContext } from '../../platform/view';
-import { installTestHost, type TestHost } from '../../vantrel_wisp_plugin/test_host';
-import { ContainerLifeCycle, fakePageContainer, type FakePageContainer } from '../router/fake_page_container';
+import { fakePageContainer, installTestHost, type FakePageContainer, type TestHost } from '../../testing';
 import type { PageLifecycle } from './page_lifecycle';
 import { PageLifecycleManager } from './page_lifecycle_manager';
 import { PageStack } from './page_stack';
@@ -15,14 +15,11 @@ let manager: PageLifecycleManager;
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  PageStack.reset();
-  PageLifecycleManager.reset();
   container = fakePageContainer();
   host = installTestHost();
   manager = PageLifecycleManager.getInstance();
   manager.registerPageLifecycleObserver(appContext);
 });
-afterEach(() => Platform.debugOverride(null));
 
 function recorder() {
   const calls: Array<[string, BuildContext]> = [];

@@ -1,14 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { leaveGuarded, runGuarded } from '../../platform/zone';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { runGuarded } from '../../platform/zone';
 import { PageInfo, PageStack } from './page_stack';
 
 let printed: string[];
 beforeEach(() => {
-  PageStack.reset();
   printed = [];
   runGuarded(() => {}, { print: (line) => printed.push(line) });
 });
-afterEach(() => leaveGuarded());
 
 const page = (name: string) => new PageInfo(name, `id-${name}`, new Map());
 

@@ -1,11 +1,13 @@
 import { act } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Performance } from '../../high_available';
+import { Performance, PerformanceEventCenter, RenderEvent, RenderEventType } from '../../high_available';
+import { ContainerOperation } from '../../platform/container';
 import { print, reportUncaught } from '../../platform/zone';
 import { unawaited } from '../../vantrel_wisp_plugin/invoke_method';
 import { TraceService } from '../../vantrel_wisp_plugin/services/trace/trace_service';
 import { AppMonitor } from './app_monitor';
-import { monitorTestKit } from './monitor_test_kit';
+import { PageMonitor } from './page_monitor';
+import { monitorTestKit } from '../../testing';
 
 const kit = monitorTestKit();
 
@@ -70,6 +72,21 @@ describe('AppMonitor.runApplication', () => {
     }
     expect(kit.reports('CrashReportService.reportWispError')).toHaveLength(3);
     expect(globalErrorLines()).toHaveLength(6);
+  });
+
+  it('draws no frame for the root built at start-up; from a page\'s push on, a change of the tree is drawn for the monitor', async () => {
+    const frames: string[] = [];
+    const center = PerformanceEventCenter.instance;
+    center.subscribe({ subscribedEventList: [RenderEvent], onReceivedEvent: (e) => frames.push((e as RenderEvent).eventType) }, [RenderEvent]);
+    const nextFrame = () => act(async () => void vi.advanceTimersToNextFrame());
+    const root = await start(<p>root</p>);
+    await nextFrame();
+    expect(frames).toEqual([]);
+    PageMonitor.getInstance().onOperation(ContainerOperation.push, { pageName: 'invited/main', uniqueId: 'c1', params: new Map() });
+    root.append(document.createElement('div'));
+    await Promise.resolve();
+    await nextFrame();
+    expect(frames).toEqual([RenderEventType.beginFrame]);
   });
 
   it('reports a page without #root as an uncaught error instead of throwing', () => {

@@ -4,10 +4,9 @@ import { ExceptionEvent, PerformanceEventCenter, ReportFailure, type BaseEvent }
 import { ViewErrorDetails } from '../../platform/binding';
 import { PlatformError } from '../../platform/channel';
 import { PageInfo, PageStack } from '../lifecycle';
-import { fakePageContainer } from '../router/fake_page_container';
+import { fakePageContainer, monitorTestKit } from '../../testing';
 import { ErrorMonitor } from './error_monitor';
 import { ERROR_PAGE_TEXT, GlobalErrorWidget } from './global_error_widget';
-import { monitorTestKit } from './monitor_test_kit';
 
 const kit = monitorTestKit();
 const traces = () => kit.host().calls().filter((c) => c.method === 'TraceService.traceFail').map((c) => c.args);

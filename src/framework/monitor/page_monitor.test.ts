@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppStatusEvent, PerformanceEventCenter, RouterEvent, type BaseEvent } from '../../high_available';
 import { ContainerLifeCycle, ContainerOperation } from '../../platform/container';
-import { monitorTestKit } from './monitor_test_kit';
+import { monitorTestKit } from '../../testing';
 import { PageMonitor } from './page_monitor';
 
 monitorTestKit();

@@ -3,6 +3,7 @@
 import { AppStatusEvent, AppStatusEventType, PageInfoCenter, PageInfoData, Performance, RouterEvent, RouterEventType } from '../../high_available';
 import { ContainerLifeCycle, ContainerOperation, type ContainerSettings } from '../../platform/container';
 import { VantrelRouter } from '../router';
+import { WispBinding } from './wisp_binding';
 
 export class PageMonitor {
   private static _instance: PageMonitor | null = null;
@@ -26,6 +27,8 @@ export class PageMonitor {
         push(new RouterEvent(RouterEventType.pop));
         return;
       case ContainerOperation.push:
+        // Before the page is built, so that its first frame is drawn for the monitor to see.
+        WispBinding.drawOnChange();
         push(new RouterEvent(RouterEventType.push, new PageInfoData(settings.uniqueId, settings.pageName)));
         return;
     }

@@ -15,7 +15,7 @@ import {
   ScrollUploadData,
 } from '../../high_available';
 import { ApmUploader } from './apm_uploader';
-import { monitorTestKit } from './monitor_test_kit';
+import { monitorTestKit } from '../../testing';
 
 const kit = monitorTestKit();
 const store = () => PerformanceDataCenter.instance;

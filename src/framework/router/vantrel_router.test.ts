@@ -1,13 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageInfo, PageStack } from '../lifecycle';
-import { fakePageContainer, type FakePageContainer } from './fake_page_container';
+import { fakePageContainer, type FakePageContainer } from '../../testing';
 import { VantrelRouter } from './vantrel_router';
 
 let container: FakePageContainer;
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  PageStack.reset();
   container = fakePageContainer();
 });
 

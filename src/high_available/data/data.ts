@@ -3,8 +3,8 @@
 import type { FrameTiming } from '../../platform/binding';
 
 export abstract class BaseData {
-  /** When the record was built. */
-  readonly timestamp: number = Date.now();
+  /** When the record was pushed, set by the data centre (records are pushed as they are built). */
+  timestamp = 0;
 }
 
 /** A data kind: its class. Kinds match exactly, never by inheritance. */

@@ -1,4 +1,5 @@
 // The open pages as the monitor sees them, fed by router events before any observer.
+import { systemClock, type MonitorClock } from '../clock';
 import { NavigatorInfoData, PageInfoData } from './page_info';
 
 export class PageInfoCenter {
@@ -13,6 +14,8 @@ export class PageInfoCenter {
     PageInfoCenter._instance = null;
   }
 
+  /** Gives a page pushed without a unique id its push time; the facade hands on its own. */
+  clock: MonitorClock = systemClock;
   /** Oldest first. The module makes one, at the first push. */
   readonly navigators: NavigatorInfoData[] = [];
 
@@ -25,7 +28,7 @@ export class PageInfoCenter {
     if (this.navigators.length === 0) this.navigators.push(new NavigatorInfoData());
     const info = page ?? new PageInfoData(null, 'default');
     info.pageCount = this.getCurPageCount() + 1;
-    info.uniqueId ??= String(Date.now());
+    info.uniqueId ??= String(this.clock.now());
     const navigator = this.last!;
     (navigator.pageList ??= []).push(info);
   }

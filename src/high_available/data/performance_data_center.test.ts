@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { RouterEvent, RouterEventType } from '../event/events';
 import { PerformanceEventCenter } from '../event/performance_event_center';
 import { Performance } from '../performance';
+import { manualClock, type ManualClock } from '../../testing';
 import { ExceptionUploadData } from '../upload_data/upload_data';
 import { DataController } from './data_controller';
 import { JankData, ScrollData } from './data';
@@ -9,10 +10,10 @@ import { PageInfoData } from './page_info';
 import { PageInfoCenter } from './page_info_center';
 import { PerformanceDataCenter } from './performance_data_center';
 
-beforeEach(() => vi.useFakeTimers({ now: 1_000_000 }));
-afterEach(() => {
-  vi.useRealTimers();
-  Performance.reset();
+let clock: ManualClock;
+beforeEach(() => {
+  clock = manualClock(1_000_000);
+  Performance.instance.useClock(clock);
 });
 
 describe('PerformanceDataCenter', () => {
@@ -30,7 +31,7 @@ describe('PerformanceDataCenter', () => {
   it('finds records by time: all from an older time, none from a newer, the same millisecond included', () => {
     const store = PerformanceDataCenter.instance;
     for (const step of [0, 5, 5, 5, 10]) {
-      vi.setSystemTime(1_000_000 + step);
+      clock.advance(1_000_000 + step - clock.now());
       store.push(new JankData(step));
     }
     const at = (t: number) => store.findDataByTime(JankData, 1_000_000 + t).map((j) => j.duration);

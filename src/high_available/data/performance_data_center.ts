@@ -1,5 +1,6 @@
 // The store of the monitor: the latest records of each kind, handed on to the processors
 // (measurement records) or uploaders (upload records) registered for that exact kind.
+import { systemClock, type MonitorClock } from '../clock';
 import { BaseUploadData } from '../upload_data/upload_data';
 import type { BaseData, DataKind } from './data';
 
@@ -35,6 +36,8 @@ export class PerformanceDataCenter {
     PerformanceDataCenter._instance = null;
   }
 
+  /** Stamps each record as it is pushed; the facade hands on its own (`Performance.useClock`). */
+  clock: MonitorClock = systemClock;
   /** The most records held per kind. */
   readonly maxCount = 1000;
   private readonly lists = new Map<DataKind, BaseData[]>();
@@ -42,6 +45,7 @@ export class PerformanceDataCenter {
   private readonly uploaders = new Map<DataKind, Set<Uploader>>();
 
   push(data: BaseData): void {
+    data.timestamp = this.clock.now();
     const kind = data.constructor as DataKind;
     let list = this.lists.get(kind);
     if (!list) this.lists.set(kind, (list = []));

@@ -32,13 +32,13 @@ export class RenderEvent extends BaseEvent {
   constructor(
     readonly eventType: RenderEventType,
     /** The root of the drawn tree, set for endFrame. */
-    readonly renderObject: RenderNode | null = null,
+    readonly renderObject: RenderNode | null,
     /**
-     * When the frame was drawn, read once: the recorders that time one frame (first paint,
-     * first contentful paint, interaction) then agree even when a coverage walk in between
-     * outlasts a millisecond.
+     * When the frame began or was drawn (the monitor's clock), read once: the recorders that
+     * time one frame (first paint, first contentful paint, interaction) then agree even when a
+     * coverage walk in between outlasts a millisecond.
      */
-    readonly time: number = Date.now(),
+    readonly time: number,
   ) {
     super();
   }

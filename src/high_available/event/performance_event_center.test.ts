@@ -1,11 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PageInfoData } from '../data/page_info';
 import { PageInfoCenter } from '../data/page_info_center';
 import { Performance } from '../performance';
 import { AfterEvent, AppStatusEvent, AppStatusEventType, RouterEvent, RouterEventType, type BaseEvent, type EventKind } from './events';
 import { PerformanceEventCenter, type TimingObserver } from './performance_event_center';
-
-afterEach(() => Performance.reset());
 
 function observer(name: string, log: string[], kinds: EventKind[], fail = false): TimingObserver {
   return {

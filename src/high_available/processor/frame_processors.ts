@@ -1,5 +1,6 @@
 // Frame-rate windows of about a second, jank episodes, and scroll steps.
 import type { FrameTiming } from '../../platform/binding';
+import { systemClock, type MonitorClock } from '../clock';
 import { FrameData, FrameTimingData, JankData, ScrollData, type BaseData, type DataKind } from '../data/data';
 import { PerformanceDataCenter } from '../data/performance_data_center';
 import { FpsUploadData, FrameFpsUploadData, JankUploadData } from '../upload_data/upload_data';
@@ -14,7 +15,10 @@ export class FpsProcessor extends BaseProcessor {
   private windowStart: number | null = null;
   private frames: FrameData[] = [];
 
-  constructor(private readonly budget: FrameBudget = defaultFrameBudget) {
+  constructor(
+    private readonly budget: FrameBudget = defaultFrameBudget,
+    private readonly clock: MonitorClock = systemClock,
+  ) {
     super();
   }
 
@@ -32,7 +36,7 @@ export class FpsProcessor extends BaseProcessor {
   }
 
   private fpsProcess(frame: FrameData): void {
-    const now = Date.now();
+    const now = this.clock.now();
     this.frames.push(frame);
     if (this.windowStart === null) {
       this.windowStart = now;
@@ -66,7 +70,10 @@ export class FrameFpsProcessor extends BaseProcessor {
   private windowStart = 0;
   private batches: FrameTimingData[] = [];
 
-  constructor(private readonly budget: FrameBudget = defaultFrameBudget) {
+  constructor(
+    private readonly budget: FrameBudget = defaultFrameBudget,
+    private readonly clock: MonitorClock = systemClock,
+  ) {
     super();
   }
 
@@ -82,7 +89,7 @@ export class FrameFpsProcessor extends BaseProcessor {
   process(data: BaseData): void {
     if (!(data instanceof FrameTimingData)) return;
     this.batches.push(data);
-    const now = Date.now();
+    const now = this.clock.now();
     if (now - this.windowStart > WINDOW_MS) {
       this.windowStart = now;
       this.collectSample();

@@ -1,20 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { FrameTiming } from '../../platform/binding';
 import { FirstPaintTimeData, FrameData, FrameTimingData, InteractionTimeData, JankData, ScrollData, StartTimeData, type BaseData } from '../data/data';
 import { PerformanceDataCenter } from '../data/performance_data_center';
-import { Performance } from '../performance';
 import { FpsUploadData, FrameFpsUploadData, JankUploadData, PageTimePointUploadData } from '../upload_data/upload_data';
 import { calFps, getStartTime } from './fps';
-import { thresholdOf } from './frame_budget';
+import { manualClock, type ManualClock } from '../../testing';
+import { defaultFrameBudget, thresholdOf } from './frame_budget';
 import { WispPerformanceProcessor } from './wisp_performance_processor';
 
+let clock: ManualClock;
 beforeEach(() => {
-  vi.useFakeTimers({ now: 1_000_000 });
-  WispPerformanceProcessor.initProcessors();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  Performance.reset();
+  clock = manualClock(1_000_000);
+  WispPerformanceProcessor.initProcessors(defaultFrameBudget, clock);
 });
 
 const store = () => PerformanceDataCenter.instance;
@@ -46,10 +43,10 @@ describe('calFps', () => {
 describe('frame-rate windows', () => {
   it('FpsProcessor closes a window at the first frame more than 1000 ms after it opened; same offsets are no scroll', () => {
     frame(16000, 5);
-    vi.advanceTimersByTime(600);
+    clock.advance(600);
     frame(16000, 5);
     expect(store().pull(FpsUploadData)).toEqual([]);
-    vi.advanceTimersByTime(401);
+    clock.advance(401);
     frame(16000, 5);
     expect(store().pull(FpsUploadData).map((d) => [d.avgFps, d.isScroll])).toEqual([[60, false]]);
   });
@@ -58,7 +55,7 @@ describe('frame-rate windows', () => {
     const timing = (build: number, raster: number) => new FrameTiming(1, 0, 0, build, 0, raster);
     push(new FrameTimingData([timing(16000, 33333)], 0, 10));
     push(new FrameTimingData([timing(1000, 1000)], 0, 0));
-    vi.advanceTimersByTime(1001);
+    clock.advance(1001);
     push(new FrameTimingData([timing(1000, 1000)], 0, 0));
     expect(store().pull(FrameFpsUploadData).map((d) => [d.avgFps, d.isScroll])).toEqual([
       [20, true],

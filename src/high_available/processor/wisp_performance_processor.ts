@@ -1,3 +1,4 @@
+import { systemClock, type MonitorClock } from '../clock';
 import { defaultFrameBudget, type FrameBudget } from './frame_budget';
 import { FpsProcessor, FrameFpsProcessor, JankProcessor, ScrollProcessor } from './frame_processors';
 import { PageTimeProcessor } from './page_time_processors';
@@ -6,10 +7,13 @@ export class WispPerformanceProcessor {
   private constructor() {}
 
   /** Creates the processors; their order is the delivery order of each data kind. */
-  static initProcessors(budget: FrameBudget = defaultFrameBudget): { fps: FpsProcessor; frameFps: FrameFpsProcessor; jank: JankProcessor } {
-    const fps = new FpsProcessor(budget);
+  static initProcessors(
+    budget: FrameBudget = defaultFrameBudget,
+    clock: MonitorClock = systemClock,
+  ): { fps: FpsProcessor; frameFps: FrameFpsProcessor; jank: JankProcessor } {
+    const fps = new FpsProcessor(budget, clock);
     new PageTimeProcessor();
-    const frameFps = new FrameFpsProcessor(budget);
+    const frameFps = new FrameFpsProcessor(budget, clock);
     const jank = new JankProcessor(budget);
     new ScrollProcessor();
     return { fps, frameFps, jank };

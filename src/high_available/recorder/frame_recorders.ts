@@ -2,6 +2,7 @@
 // pointer-down after a page push until the next push.
 import { AppBinding, type FrameTiming, type TimingsCallback } from '../../platform/binding';
 import { Stopwatch } from '../../platform/timer';
+import { systemClock, type MonitorClock } from '../clock';
 import { FrameData, FrameTimingData } from '../data/data';
 import { PerformanceDataCenter } from '../data/performance_data_center';
 import {
@@ -29,8 +30,13 @@ export function getScrollOffset(event: RenderEvent): number {
 const FRAME_KINDS: readonly EventKind[] = [RenderEvent, RouterEvent, UserInputEvent];
 
 export class FpsRecorder extends BaseRecorder {
-  private readonly stopwatch = new Stopwatch();
+  private readonly stopwatch: Stopwatch;
   private recording = false;
+
+  constructor(clock: MonitorClock = systemClock) {
+    super();
+    this.stopwatch = new Stopwatch(() => clock.micros());
+  }
 
   get subscribedEventList(): readonly EventKind[] {
     return FRAME_KINDS;
@@ -62,7 +68,10 @@ export class FrameFpsRecorder extends BaseRecorder {
   private endOffset = 0;
   private lastPushTime = 0;
 
-  constructor(addTimingsCallback: (callback: TimingsCallback) => void = (cb) => void AppBinding.instance.addTimingsCallback(cb)) {
+  constructor(
+    private readonly clock: MonitorClock = systemClock,
+    addTimingsCallback: (callback: TimingsCallback) => void = (cb) => void AppBinding.instance.addTimingsCallback(cb),
+  ) {
     super();
     addTimingsCallback((timings) => this.timingsCallback(timings));
   }
@@ -77,7 +86,7 @@ export class FrameFpsRecorder extends BaseRecorder {
     } else if (event instanceof RouterEvent) {
       if (event.eventType !== RouterEventType.push) return;
       this.recording = false;
-      this.lastPushTime = Date.now();
+      this.lastPushTime = this.clock.now();
       this.startOffset = 0;
       this.endOffset = 0;
     } else if (event instanceof RenderEvent && event.eventType === RenderEventType.endFrame && event.renderObject !== null) {
@@ -89,7 +98,7 @@ export class FrameFpsRecorder extends BaseRecorder {
   }
 
   timingsCallback(timings: readonly FrameTiming[]): void {
-    if (!this.recording || Date.now() - this.lastPushTime < SETTLE_MS || timings.length === 0) return;
+    if (!this.recording || this.clock.now() - this.lastPushTime < SETTLE_MS || timings.length === 0) return;
     PerformanceDataCenter.instance.push(new FrameTimingData(timings, this.startOffset, this.endOffset));
     this.startOffset = 0;
     this.endOffset = 0;

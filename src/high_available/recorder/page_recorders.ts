@@ -1,4 +1,5 @@
 // Per page: its scroll and jank summary, and a marker at its push.
+import { systemClock, type MonitorClock } from '../clock';
 import { JankData, ScrollData } from '../data/data';
 import { PageInfoCenter } from '../data/page_info_center';
 import type { PageInfoData } from '../data/page_info';
@@ -10,6 +11,10 @@ import { BaseRecorder } from './base_recorder';
 export class ScrollInfoRecorder extends BaseRecorder {
   private active = false;
   private since = 0;
+
+  constructor(private readonly clock: MonitorClock = systemClock) {
+    super();
+  }
 
   get subscribedEventList(): readonly EventKind[] {
     return [RouterEvent, AppStatusEvent];
@@ -40,7 +45,7 @@ export class ScrollInfoRecorder extends BaseRecorder {
     for (const s of scrolls) scroll += s.scrollTime;
     let jank = 0;
     for (const j of janks) jank += j.duration;
-    this.since = Date.now();
+    this.since = this.clock.now();
     if (scrolls.length === 0 && janks.length === 0) return;
     store.push(new ScrollUploadData(Math.trunc(scroll / 1000), Math.trunc(jank / 1000), options.pageInfoData ?? null));
   }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { MissingPluginError, PlatformError } from '../../platform/channel';
 import { RenderKind } from '../../platform/render_tree';
 import { FirstContentfulPaintData, FirstPaintTimeData, InteractionTimeData, StartTimeData } from '../data/data';
@@ -18,7 +18,7 @@ import { PerformanceEventCenter } from '../event/performance_event_center';
 import { Performance, PerformanceConfig } from '../performance';
 import { PageTimeLineUploadData, type BaseUploadData } from '../upload_data/upload_data';
 import { BaseUploader } from '../uploader/base_uploader';
-import { installTestHost } from '../../vantrel_wisp_plugin/test_host';
+import { installTestHost, manualClock, type ManualClock } from '../../testing';
 import { box, node } from '../utils/test_tree';
 import {
   FirstContentfulPaintTimeRecorder,
@@ -29,10 +29,9 @@ import {
 } from './page_time_recorders';
 
 const T0 = 1_000_000;
-beforeEach(() => vi.useFakeTimers({ now: T0 }));
-afterEach(() => {
-  vi.useRealTimers();
-  Performance.reset();
+let clock: ManualClock;
+beforeEach(() => {
+  clock = manualClock(T0);
 });
 
 const send = (e: BaseEvent) => PerformanceEventCenter.instance.dispatchEvent(e);
@@ -40,60 +39,62 @@ const push = (id: string, name = `page/${id}`) => send(new RouterEvent(RouterEve
 const screen = (children: ReturnType<typeof box>[]) => node(RenderKind.root, { size: { width: 100, height: 100 }, children });
 const empty = screen([box(0, 0, 10, 10)]);
 const covered = screen([box(0, 0, 100, 100), node(RenderKind.paragraph, { ownText: 'hi' })]);
-const frame = (root = empty) => send(new RenderEvent(RenderEventType.endFrame, root));
+const frame = (root = empty) => send(new RenderEvent(RenderEventType.endFrame, root, clock.now()));
 const down = () => send(new UserInputEvent({ kind: 'down', pointer: 1, x: 0, y: 0, timeStamp: 0 }));
 const pulled = <T,>(kind: new (...a: any[]) => T) => PerformanceDataCenter.instance.pull(kind as any) as T[];
+/** Lets a promise the host answered at once settle. */
+const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('InteractionTimeRecorder', () => {
-  beforeEach(() => new InteractionTimeRecorder());
+  beforeEach(() => new InteractionTimeRecorder(clock));
   const times = () => pulled(InteractionTimeData).map((d) => [d.uniqueId, (d.interactionTime ?? 0) - T0]);
 
   it('a page drawing for 10 s, never covered, gets its time 3000 ms after its last frame', () => {
     push('a');
     for (let t = 0; t < 10_000; t += 100) {
       frame();
-      vi.advanceTimersByTime(100);
+      clock.advance(100);
     }
     expect(times()).toEqual([]);
-    vi.advanceTimersByTime(2900);
+    clock.advance(2900);
     expect(times()).toEqual([['a', 9900]]);
   });
 
   it('a frame that covers the screen gives the time 16 ms after it; frames meanwhile do not change it', () => {
     push('a');
-    vi.advanceTimersByTime(200);
+    clock.advance(200);
     frame(covered);
-    vi.advanceTimersByTime(8);
+    clock.advance(8);
     frame(covered);
-    vi.advanceTimersByTime(8);
+    clock.advance(8);
     expect(times()).toEqual([['a', 216]]);
-    vi.advanceTimersByTime(5000);
+    clock.advance(5000);
     expect(times()).toHaveLength(1);
   });
 
   it('a screen covered only by an empty box waits for the frame with content', () => {
     push('a');
-    vi.advanceTimersByTime(100);
+    clock.advance(100);
     frame(screen([box(0, 0, 100, 100)]));
-    vi.advanceTimersByTime(20);
+    clock.advance(20);
     expect(times()).toEqual([]);
     frame(covered);
-    vi.advanceTimersByTime(16);
+    clock.advance(16);
     expect(times()).toEqual([['a', 136]]);
   });
 
   it.each([
-    ['its quiet period', () => (frame(), vi.advanceTimersByTime(2995))],
-    ['the delay after its covered frame', () => (frame(covered), vi.advanceTimersByTime(8))],
+    ['its quiet period', () => (frame(), clock.advance(2995))],
+    ['the delay after its covered frame', () => (frame(covered), clock.advance(8))],
   ])('a page pushed while %s still runs for the page before gets its time from its own frames', (_n, leavePending) => {
     push('a');
-    vi.advanceTimersByTime(100);
+    clock.advance(100);
     leavePending();
     push('b');
-    vi.advanceTimersByTime(130);
-    const firstFrame = Date.now() - T0;
+    clock.advance(130);
+    const firstFrame = clock.now() - T0;
     frame();
-    vi.advanceTimersByTime(5000);
+    clock.advance(5000);
     expect(times()).toEqual([['b', firstFrame]]);
   });
 
@@ -105,7 +106,7 @@ describe('InteractionTimeRecorder', () => {
     push('a');
     frame();
     cut();
-    vi.advanceTimersByTime(5000);
+    clock.advance(5000);
     expect(times()).toEqual([]);
   });
 });
@@ -124,10 +125,11 @@ describe('page times around the end of the previous page\'s quiet period', () =>
   beforeEach(() => {
     lines = [];
     installTestHost();
+    Performance.instance.useClock(clock);
     Performance.instance.init({ config: new PerformanceConfig([new LineKeeper()]) });
   });
   const text = screen([node(RenderKind.paragraph, { ownText: 'hi' })]);
-  const at = (ms: number) => vi.advanceTimersByTime(ms - (Date.now() - T0));
+  const at = (ms: number) => clock.advance(ms - (clock.now() - T0));
   const frameAt = (ms: number, root = text) => (at(ms), frame(root));
   /** Points present, in the order fp, fcp, tti, never below 0 nor below the one before. */
   const ordered = (points: Record<string, number>) =>
@@ -140,10 +142,10 @@ describe('page times around the end of the previous page\'s quiet period', () =>
     frameAt(120);
     at(3120 + offset);
     push('b', 'profile/main');
-    const start = Date.now() - T0;
+    const start = clock.now() - T0;
     frameAt(start + 130);
     frameAt(start + 170, covered);
-    vi.advanceTimersByTime(5000);
+    clock.advance(5000);
     send(new RouterEvent(RouterEventType.pop));
     // Left before its quiet period ended, "test/main" has no interaction time; at 0 the
     // period's timer runs before the push.
@@ -169,9 +171,9 @@ describe('first paint and first contentful paint', () => {
 
   it('first paint is the next frame; first contentful paint waits for a frame with content', () => {
     push('a');
-    vi.advanceTimersByTime(10);
+    clock.advance(10);
     frame();
-    vi.advanceTimersByTime(10);
+    clock.advance(10);
     frame(screen([node(RenderKind.paragraph, { ownText: 'hi' })]));
     frame(screen([node(RenderKind.paragraph, { ownText: 'again' })]));
     expect(pulled(FirstPaintTimeData).map((d) => d.firstPaintTime - T0)).toEqual([10]);
@@ -180,12 +182,12 @@ describe('first paint and first contentful paint', () => {
 
   it('a first frame with content gives first paint and first contentful paint the same time, however long the content check', () => {
     push('a');
-    vi.advanceTimersByTime(10);
+    clock.advance(10);
     // The content check runs before first paint is recorded; let it take 2 ms.
     const slow = screen([]);
     Object.defineProperty(slow, 'children', {
       get: () => {
-        vi.advanceTimersByTime(2);
+        clock.advance(2);
         return [node(RenderKind.paragraph, { ownText: 'hi' })];
       },
     });
@@ -216,7 +218,7 @@ describe('NativeStartTimeRecorder', () => {
   ])('the host answering %s records %j', async (_n, answer, recorded) => {
     new NativeStartTimeRecorder(() => Promise.resolve(answer));
     push('a');
-    await vi.advanceTimersByTimeAsync(0);
+    await settle();
     expect(pulled(StartTimeData).filter((d) => d.isNative).map((d) => d.startTime)).toEqual(recorded);
     expect(parseStartTime(answer)).toBe(recorded[0] ?? null);
   });
@@ -226,10 +228,10 @@ describe('NativeStartTimeRecorder', () => {
     let failure: Error = new MissingPluginError('getStartTime', 'high_available');
     new NativeStartTimeRecorder(() => Promise.reject(failure), (e) => failures.push(e));
     push('a');
-    await vi.advanceTimersByTimeAsync(0);
+    await settle();
     failure = new PlatformError('ERROR', 'down');
     push('b');
-    await vi.advanceTimersByTimeAsync(0);
+    await settle();
     expect(failures).toEqual([failure]);
     expect(pulled(StartTimeData)).toEqual([]);
   });

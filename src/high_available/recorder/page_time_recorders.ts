@@ -1,10 +1,10 @@
 // Times a page from its push: start time (the module's and the host's), first paint, first
 // contentful paint and interaction time.
 import { MissingPluginError } from '../../platform/channel';
-import { Timer } from '../../platform/timer';
 import { reportUncaught } from '../../platform/zone';
 import type { RenderNode } from '../../platform/render_tree';
 import { PerformanceIocPlugin } from '../api/performance_ioc_plugin';
+import { systemClock, type ClockWait, type MonitorClock } from '../clock';
 import { FirstContentfulPaintData, FirstPaintTimeData, InteractionTimeData, StartTimeData } from '../data/data';
 import { PerformanceDataCenter } from '../data/performance_data_center';
 import {
@@ -31,6 +31,10 @@ const isPush = (e: BaseEvent): e is RouterEvent => e instanceof RouterEvent && e
 const hasContent = oncePerTree((root) => ContentfulValidator.isValid(root));
 
 export class WispStartTimeRecorder extends BaseRecorder {
+  constructor(private readonly clock: MonitorClock = systemClock) {
+    super();
+  }
+
   get subscribedEventList(): readonly EventKind[] {
     return [RouterEvent];
   }
@@ -40,7 +44,7 @@ export class WispStartTimeRecorder extends BaseRecorder {
   }
 
   setWispStartTime(event: RouterEvent): void {
-    store().push(new StartTimeData(event.pageInfoData?.uniqueId ?? null, Date.now(), false));
+    store().push(new StartTimeData(event.pageInfoData?.uniqueId ?? null, this.clock.now(), false));
   }
 }
 
@@ -133,8 +137,12 @@ export class InteractionTimeRecorder extends BaseRecorder {
   private recording = false;
   private lastFrameTime: number | null = null;
   private lastRouterEvent: RouterEvent | null = null;
-  private timer: Timer | null = null;
-  private coverTimer: Timer | null = null;
+  private timer: ClockWait | null = null;
+  private coverTimer: ClockWait | null = null;
+
+  constructor(private readonly clock: MonitorClock = systemClock) {
+    super();
+  }
 
   get subscribedEventList(): readonly EventKind[] {
     return [RenderEvent, RouterEvent, AppStatusEvent, UserInputEvent];
@@ -175,7 +183,7 @@ export class InteractionTimeRecorder extends BaseRecorder {
     if (!this.recording) return;
     this.lastFrameTime = frameTime;
     this.timer?.cancel();
-    this.timer = new Timer(QUIET_PERIOD_MS, () => {
+    this.timer = this.clock.after(QUIET_PERIOD_MS, () => {
       if (!this.recording) return;
       this.pushPageTimeResult();
       this.resetRecord();
@@ -198,9 +206,9 @@ export class InteractionTimeRecorder extends BaseRecorder {
     }
     // Later covered frames keep the delay of the first one.
     if (!this.recording || !isCover || this.coverTimer?.isActive) return;
-    this.coverTimer = new Timer(COVER_DELAY_MS, () => {
+    this.coverTimer = this.clock.after(COVER_DELAY_MS, () => {
       if (!this.recording) return;
-      this.lastFrameTime = Date.now();
+      this.lastFrameTime = this.clock.now();
       this.pushPageTimeResult();
       this.resetRecord();
     });
@@ -224,12 +232,12 @@ export class InteractionTimeRecorder extends BaseRecorder {
 export class PageTimeRecorder {
   readonly recorders: readonly BaseRecorder[];
 
-  constructor() {
+  constructor(clock: MonitorClock = systemClock) {
     this.recorders = [
       new FirstContentfulPaintTimeRecorder(),
       new FirstPaintTimeRecorder(),
-      new WispStartTimeRecorder(),
-      new InteractionTimeRecorder(),
+      new WispStartTimeRecorder(clock),
+      new InteractionTimeRecorder(clock),
       new NativeStartTimeRecorder(),
     ];
   }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { FrameTiming, ViewErrorDetails, type TimingsCallback, type ViewErrorHook } from '../../platform/binding';
 import { RenderKind } from '../../platform/render_tree';
 import { FrameData, FrameTimingData, JankData, ScrollData } from '../data/data';
@@ -19,6 +19,7 @@ import { PerformanceEventCenter } from '../event/performance_event_center';
 import { Performance } from '../performance';
 import { ExceptionUploadData, RequestUploadData, ScrollUploadData } from '../upload_data/upload_data';
 import { ReportFailure } from '../uploader/report_failure';
+import { manualClock, type ManualClock } from '../../testing';
 import { node } from '../utils/test_tree';
 import { ExceptionRecorder, getErrorType } from './exception_recorder';
 import { FpsRecorder, FrameFpsRecorder } from './frame_recorders';
@@ -26,10 +27,10 @@ import { ScrollInfoRecorder } from './page_recorders';
 import { RequestRecorder, statusMessage } from './request_recorder';
 import type { RequestTiming } from '../../platform/http';
 
-beforeEach(() => vi.useFakeTimers({ now: 1_000_000, toFake: ['Date', 'setTimeout', 'performance'] }));
-afterEach(() => {
-  vi.useRealTimers();
-  Performance.reset();
+let clock: ManualClock;
+beforeEach(() => {
+  clock = manualClock(1_000_000);
+  Performance.instance.useClock(clock);
 });
 
 const store = () => PerformanceDataCenter.instance;
@@ -38,23 +39,23 @@ const push = (id: string) => send(new RouterEvent(RouterEventType.push, new Page
 const down = () => send(new UserInputEvent({ kind: 'down', pointer: 1, x: 0, y: 0, timeStamp: 0 }));
 const viewportAt = (pixels: number) => node(RenderKind.root, { children: [node(RenderKind.viewport, { scrollPixels: pixels })] });
 const drawn = (pixels: number) => {
-  send(new RenderEvent(RenderEventType.beginFrame));
-  vi.advanceTimersByTime(5);
-  send(new RenderEvent(RenderEventType.endFrame, viewportAt(pixels)));
+  send(new RenderEvent(RenderEventType.beginFrame, null, clock.now()));
+  clock.advance(5);
+  send(new RenderEvent(RenderEventType.endFrame, viewportAt(pixels), clock.now()));
 };
 
 describe('frame recorders', () => {
   let timings: TimingsCallback;
   beforeEach(() => {
-    new FpsRecorder();
-    new FrameFpsRecorder((cb) => (timings = cb));
+    new FpsRecorder(clock);
+    new FrameFpsRecorder(clock, (cb) => (timings = cb));
   });
   const batch = [new FrameTiming(1, 0, 0, 1000, 1000, 2000)];
 
   it('a page that is never touched produces no frame records', () => {
     push('a');
     drawn(10);
-    vi.advanceTimersByTime(2000);
+    clock.advance(2000);
     timings(batch);
     expect(store().pull(FrameData)).toEqual([]);
     expect(store().pull(FrameTimingData)).toEqual([]);
@@ -73,7 +74,7 @@ describe('frame recorders', () => {
     drawn(10);
     timings(batch);
     expect(store().pull(FrameTimingData)).toEqual([]);
-    vi.advanceTimersByTime(1000);
+    clock.advance(1000);
     drawn(30);
     timings(batch);
     timings([]);
@@ -82,7 +83,7 @@ describe('frame recorders', () => {
 });
 
 describe('ScrollInfoRecorder', () => {
-  beforeEach(() => new ScrollInfoRecorder());
+  beforeEach(() => new ScrollInfoRecorder(clock));
 
   it('a disappear then a pop of the same page gives one report, at the disappear', () => {
     push('a');

@@ -1,3 +1,4 @@
+import { systemClock, type MonitorClock } from '../clock';
 import { ExceptionRecorder } from './exception_recorder';
 import { FpsRecorder, FrameFpsRecorder } from './frame_recorders';
 import { PageRecorder, ScrollInfoRecorder } from './page_recorders';
@@ -8,13 +9,13 @@ export class WispPerformanceRecorder {
   private constructor() {}
 
   /** Creates the recorders; their order is the delivery order of each event kind. */
-  static initRecorders(): void {
-    new FpsRecorder();
-    new FrameFpsRecorder();
+  static initRecorders(clock: MonitorClock = systemClock): void {
+    new FpsRecorder(clock);
+    new FrameFpsRecorder(clock);
     new ExceptionRecorder();
-    new ScrollInfoRecorder();
+    new ScrollInfoRecorder(clock);
     new PageRecorder();
     new RequestRecorder();
-    new PageTimeRecorder();
+    new PageTimeRecorder(clock);
   }
 }

@@ -12,6 +12,18 @@ describe('AppBinding', () => {
     leaveGuarded();
   });
 
+  it('draws its frames from the source it was reset with, one request per frame', () => {
+    const requests: Array<(t: number) => void> = [];
+    AppBinding.reset((onFrame) => requests.push(onFrame));
+    const binding = AppBinding.instance;
+    const ticks: number[] = [];
+    binding.scheduleFrameCallback((t) => ticks.push(t));
+    binding.scheduleFrameCallback((t) => ticks.push(t));
+    expect(requests).toHaveLength(1);
+    requests[0](5);
+    expect(ticks).toEqual([5, 5]);
+  });
+
   it('runs a frame as transient, persistent, then post-frame callbacks, once per request', () => {
     const binding = AppBinding.instance;
     const order: string[] = [];

@@ -39,6 +39,12 @@ export class FrameTiming {
 }
 
 export type FrameCallback = (timeStampMs: number) => void;
+
+/** Where the binding's frames come from: asks for one call of `onFrame` at the next frame. */
+export type FrameSource = (onFrame: FrameCallback) => void;
+
+/** The browser's animation frames. */
+const animationFrames: FrameSource = (onFrame) => requestAnimationFrame(onFrame);
 export type TimingsCallback = (timings: FrameTiming[]) => void;
 
 export interface PointerEventData {
@@ -59,8 +65,14 @@ export interface BindingHooks {
 
 const micros = () => Math.round(performance.now() * 1000);
 
+/** The browser's prioritized task scheduler, where it has one. */
+interface TaskScheduler {
+  postTask(task: () => void, options: { priority: 'user-blocking' | 'user-visible' | 'background' }): Promise<unknown>;
+}
+
 export class AppBinding {
   private static _instance: AppBinding | null = null;
+  private static nextFrameSource: FrameSource = animationFrames;
 
   private transient = new Map<number, FrameCallback>();
   private nextTransientId = 1;
@@ -77,7 +89,7 @@ export class AppBinding {
   private _phase = SchedulerPhase.idle;
   private _lifecycle: AppLifecycleState = AppLifecycleState.resumed;
   private detachDom: (() => void) | null = null;
-  // One channel for every frame's after-paint step, rather than one per frame.
+  // Without a task scheduler: one channel for every frame's after-paint step, not one per frame.
   private paintChannel: MessageChannel | null = null;
   private readonly afterPaintTasks: Array<() => void> = [];
   private staleAfterPaintMessages = 0;
@@ -87,14 +99,17 @@ export class AppBinding {
 
   static get instance(): AppBinding {
     if (!AppBinding._instance) {
-      AppBinding._instance = new AppBinding();
+      AppBinding._instance = new AppBinding(AppBinding.nextFrameSource);
       AppBinding._instance.attachDom();
     }
     return AppBinding._instance;
   }
 
-  /** A fresh binding (tests). */
-  static reset(): void {
+  constructor(private readonly requestFrame: FrameSource = animationFrames) {}
+
+  /** A fresh binding (tests), drawing its frames from `frames` (the browser's by default). */
+  static reset(frames: FrameSource = animationFrames): void {
+    AppBinding.nextFrameSource = frames;
     AppBinding._instance?.renderWatch?.stop();
     for (const remove of AppBinding._instance?.errorListenerRemovals ?? []) remove();
     AppBinding._instance?.detachDom?.();
@@ -209,7 +224,7 @@ export class AppBinding {
   scheduleFrame(): void {
     if (this.frameRequested) return;
     this.frameRequested = true;
-    requestAnimationFrame((t) => this.handleFrame(t));
+    this.requestFrame((t) => this.handleFrame(t));
   }
 
   /** Runs one frame now: begin (transient callbacks), draw (persistent, then post-frame). */
@@ -266,21 +281,32 @@ export class AppBinding {
 
   /**
    * Queues `task` for after the browser painted this frame (a task queued now runs after the
-   * paint); false, and nothing queued, where there is no way to wait for the paint.
+   * paint); false, and nothing queued, where there is no way to wait for the paint. Where the
+   * browser schedules tasks by priority, the task goes ahead of those queued before the frame
+   * (a native message, a timer), which would otherwise change the tree before the task sees it
+   * and make it lay out a tree not yet painted.
    */
   private queueAfterPaint(task: () => void): boolean {
-    if (typeof MessageChannel === 'undefined') return false;
+    const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+    const prioritized = typeof scheduler?.postTask === 'function';
+    if (!prioritized && typeof MessageChannel === 'undefined') return false;
+    this.afterPaintTasks.push(task);
+    if (prioritized) {
+      void scheduler!.postTask(() => this.runAfterPaint(), { priority: 'user-blocking' });
+      return true;
+    }
     if (!this.paintChannel) {
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        if (this.staleAfterPaintMessages > 0) this.staleAfterPaintMessages -= 1;
-        else this.afterPaintTasks.shift()?.();
-      };
+      channel.port1.onmessage = () => this.runAfterPaint();
       this.paintChannel = channel;
     }
-    this.afterPaintTasks.push(task);
     this.paintChannel.port2.postMessage(null);
     return true;
+  }
+
+  private runAfterPaint(): void {
+    if (this.staleAfterPaintMessages > 0) this.staleAfterPaintMessages -= 1;
+    else this.afterPaintTasks.shift()?.();
   }
 
   private flushTimingsSoon(): void {

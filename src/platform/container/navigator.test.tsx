@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { createRoot } from 'react-dom/client';
 import { describe, expect, it } from 'vitest';
 import { Bridge, memoryTransport } from '../bridge';
 import { useBuildContext } from '../view';
@@ -39,6 +40,22 @@ function setup() {
 }
 
 describe('ContainerNavigator', () => {
+  it('shows a page opened right after its first build, before any effect has run', async () => {
+    const transport = memoryTransport(() => {});
+    const bridge = new Bridge();
+    bridge.attach(transport);
+    const container = new PageContainer({ bridge: () => bridge, binding: () => null });
+    container.registerPageBuilders(new Map([['a', () => <p>page a</p>]]));
+    const element = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(element);
+    root.render(container.appBuilder(() => {})(<p>nothing open</p>));
+    transport.receive(JSON.stringify({ type: 'container', event: 'open', route: 'a', uniqueId: '1', params: {} }));
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    expect(element.textContent).toBe('page a');
+    act(() => root.unmount());
+    element.remove();
+  });
+
   it('keeps lower containers mounted but hidden, and builds each page once', () => {
     const { builds, send } = setup();
     expect(screen.getByText('nothing open')).toBeTruthy();

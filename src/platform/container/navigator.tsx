@@ -1,7 +1,7 @@
 // The view of the container stack: every container stays mounted, only the top one shows.
-import { memo, useEffect, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, type CSSProperties, type ReactNode } from 'react';
 import { BuildErrorBoundary } from '../binding';
-import { Provide, Text, useBuildContext } from '../view';
+import { Provide, Text, useBuildContext, useStore } from '../view';
 import type { ContainerRecord } from './container_record';
 import { OverlayEntry, OverlayState } from './overlay';
 import type { PageBuilder } from './types';
@@ -25,14 +25,9 @@ function EntryView(props: { entry: OverlayEntry; revision: number }): ReactNode 
 
 function OverlayView(props: { overlay: OverlayState }): ReactNode {
   const { overlay } = props;
-  const entries = useSyncExternalStore(
-    (l) => overlay.subscribe(l),
-    () => overlay.entries,
-  );
-  useSyncExternalStore(
-    (l) => overlay.subscribe(l),
-    () => entries.reduce((sum, e) => sum + e.revision, 0),
-  );
+  const subscribe = useCallback((l: () => void) => overlay.subscribe(l), [overlay]);
+  const entries = useStore(subscribe, () => overlay.entries);
+  useStore(subscribe, () => entries.reduce((sum, e) => sum + e.revision, 0));
   return (
     <>
       {entries.map((entry) => (
@@ -102,10 +97,8 @@ function usePage(container: NavigatorHost, record: ContainerRecord): ReactNode {
 
 export function ContainerNavigator(props: { container: NavigatorHost; child: ReactNode }): ReactNode {
   const { container } = props;
-  const stack = useSyncExternalStore(
-    (l) => container.subscribe(l),
-    () => container.containers,
-  );
+  const subscribe = useCallback((l: () => void) => container.subscribe(l), [container]);
+  const stack = useStore(subscribe, () => container.containers);
   useEffect(() => {
     container.viewAttached(1);
     return () => container.viewAttached(-1);

@@ -1,5 +1,5 @@
 import { act, render as renderDom } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dispatchTouch, manualFrames, type TouchPhase } from '../testing';
 import { Platform } from '../device';
 import { Axis } from './axis';
@@ -21,7 +21,7 @@ import { useRenderSliver } from './sliver_slot';
 import { RenderSliverSingleBoxAdapter, Size, SliverGeometry, type BoxConstraints } from './sliver';
 import { SliverBoxChild, SliverList, SliverToBoxAdapter } from './slivers';
 import type { BuildContext } from '../view';
-import { StrictMode, type ReactElement, type ReactNode } from 'react';
+import { StrictMode, useEffect, type ReactElement, type ReactNode } from 'react';
 
 const frames = manualFrames((fn) => act(fn));
 const pump = (n = 1) => frames.pump(n);
@@ -224,6 +224,27 @@ describe('CustomScrollView on the DOM', () => {
     act(() => pointer(viewport, 'pointerup', 420, frames.now() + 400));
     pump(200);
     expect(controller.offset).toBe(0);
+  });
+
+  it('knows a sliver without a key by its place: moved to another place it is built anew', () => {
+    const mounts = vi.fn();
+    function Counted(): ReactNode {
+      useEffect(() => mounts(), []);
+      return <Row i={7} />;
+    }
+    const view = (first: boolean) => (
+      <CustomScrollView
+        slivers={[
+          ...(first ? [<SliverToBoxAdapter key="a"><Row i={0} /></SliverToBoxAdapter>] : []),
+          <SliverToBoxAdapter>
+            <Counted />
+          </SliverToBoxAdapter>,
+        ]}
+      />
+    );
+    const { rerender } = render(view(true));
+    act(() => rerender(view(false)));
+    expect(mounts).toHaveBeenCalledTimes(2);
   });
 
   it('a custom sliver builds its box child from the constraints at each layout', () => {

@@ -228,7 +228,8 @@ export interface CustomScrollViewProps {
 }
 
 function keyOf(node: ReactNode, i: number): Key {
-  return isValidElement(node) && node.key !== null ? node.key : `.${i}`;
+  // An element without a key has the key null (undefined in some view libraries).
+  return isValidElement(node) && node.key != null ? node.key : `.${i}`;
 }
 
 export function CustomScrollView(props: CustomScrollViewProps): ReactNode {

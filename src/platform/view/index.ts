@@ -14,4 +14,5 @@ export { Theme, ThemeProvider, defaultTheme, type ThemeData } from './theme';
 export { Offstage } from './offstage';
 export { argb } from './color';
 export { runApp } from './run_app';
+export { useStore } from './store';
 export { Text, scaleText, useTextScale, type TextProps } from './text';

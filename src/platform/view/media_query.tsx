@@ -1,5 +1,5 @@
 // Screen metrics for the views: size, text scale, safe-area paddings and keyboard insets.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { Bridge, type StartupFacts } from '../bridge';
 import type { BuildContext } from './context';
 import { Provide } from './provide';
@@ -71,7 +71,9 @@ function sameData(a: MediaQueryData, b: MediaQueryData): boolean {
 export function MediaQueryFromWindow(props: { children?: ReactNode; bridge?: Bridge }): ReactNode {
   const bridge = props.bridge ?? Bridge.instance;
   const [data, setData] = useState(() => currentData(bridge));
-  useEffect(() => {
+  // Heard from the first commit on, not from an effect after it, so that facts arriving right
+  // after the first build shape the next frame.
+  useLayoutEffect(() => {
     // Unchanged metrics keep their object, so the pages below are not rebuilt for nothing.
     const update = () => {
       const next = currentData(bridge);

@@ -81,6 +81,22 @@ describe('TextField with filters, a focus node and the number keyboard', () => {
     expect(onChanged.mock.calls).toEqual([['12'], ['123456']]);
   });
 
+  it('keeps the caret where a key moved it when a full field refuses a digit, and hears an edit once', () => {
+    const { controller, onChanged, view } = codeField();
+    controller.text = '123456';
+    render(view);
+    const input = screen.getByTestId('code') as HTMLInputElement;
+    input.focus();
+    input.setSelectionRange(2, 2);
+    fireEvent.keyUp(input, { key: 'ArrowLeft' });
+    fireEvent.input(input, { target: { value: '1293456' } });
+    expect([input.value, input.selectionStart, input.selectionEnd]).toEqual(['123456', 2, 2]);
+    // A browser sends input while typing and change when the field is left: one edit.
+    fireEvent.input(input, { target: { value: '12345' } });
+    fireEvent.change(input, { target: { value: '12345' } });
+    expect(onChanged.mock.calls).toEqual([['12345']]);
+  });
+
   it('gives the focus asked for before the field exists, reports it, and takes it away', () => {
     const { focusNode, view } = codeField();
     const heard = vi.fn();

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installTestHost, type TestHost } from '../test_host';
+import { installTestHost, type TestHost } from '../../testing';
 import * as services from './index';
 import { IMPORTANT_ARGUMENT_IS_NULL, ImportantArgumentError } from './generate_service';
 import { serviceTable, type ArgKind, type ArgSpec, type OperationSpec } from './service_table';

@@ -8,7 +8,7 @@ import { Platform } from '../../../platform/device';
 import { Size } from '../../../platform/scroll';
 import { dispatchTouch, manualFrames, scrollEnvWrapper, testScrollEnv } from '../../../platform/testing';
 import { EdgeInsetsZero, GlobalKey, MediaQueryProvider, useBuildContext, type MediaQueryData } from '../../../platform/view';
-import { installTestHost, type TestHost } from '../../../vantrel_wisp_plugin/test_host';
+import { installTestHost, type TestHost } from '../../../testing';
 import { GetNewValueState, YearMonthPickerBloc } from '../bloc/year_month_picker_bloc';
 import { FansContriListModelPeriodType as Period } from '../list_model/fans_contri_list_model';
 import { YearMonth } from '../model/year_month';
@@ -30,7 +30,6 @@ beforeEach(() => {
   host = installTestHost();
   env = viewportOf(4000);
   Platform.debugOverride('android');
-  ScreenRuler.reset();
   finishLoad = vi.spyOn(RefreshController.prototype, 'finishLoad');
   resetLoad = vi.spyOn(RefreshController.prototype, 'resetLoadState');
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -38,7 +37,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  Platform.debugOverride(null);
 });
 
 function row(i: number, over: Record<string, unknown> = {}) {

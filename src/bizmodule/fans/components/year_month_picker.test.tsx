@@ -1,6 +1,6 @@
 import { act, fireEvent, render as renderDom, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ScreenRuler } from '../../../framework/extension';
 import { Size } from '../../../platform/scroll';
 import { manualFrames, scrollEnvWrapper, testScrollEnv } from '../../../platform/testing';
@@ -48,10 +48,6 @@ describe('offeredMonths and preselect', () => {
 type PickerState = { selectedYear: number; selectedMonth: number; yearController: { jumpToItem(i: number): void; selectedItem: number }; monthController: { selectedItem: number } };
 
 describe('YearMonthPicker', () => {
-  beforeEach(() => {
-    ScreenRuler.reset();
-  });
-
   function open(props: Partial<YearMonthPickerProps> = {}) {
     const key = new GlobalKey<PickerState>();
     const onChoose = vi.fn();

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installTestHost, type TestHost } from '../../../vantrel_wisp_plugin/test_host';
+import { installTestHost, type TestHost } from '../../../testing';
 import { FansContriModel } from '../model/fans_contri_model';
 import { YearMonth } from '../model/year_month';
 import {

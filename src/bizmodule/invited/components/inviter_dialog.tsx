@@ -2,7 +2,7 @@
 // are shown as text and as an image source, never as markup.
 import type { CSSProperties, ReactNode } from 'react';
 import { dp, sp } from '../../../framework/extension';
-import { Offstage, Text, useBuildContext } from '../../../platform/view';
+import { Text, useBuildContext } from '../../../platform/view';
 import { Pressable, NetworkImage } from '../../../platform/widgets';
 import { InvitedBloc } from '../bloc/invited_bloc';
 import { EventCloseInviterDialog, EventSubmitInviterDialog } from '../bloc/invited_event';
@@ -14,14 +14,16 @@ export interface InviterDialogProps {
   readonly inviteCode: string | null | undefined;
 }
 
-/** The layer over the whole body; neither painted nor hit-tested while not shown. */
+/**
+ * The layer over the whole body, there only while shown: it keeps no state, and a page opened
+ * with its dialog hidden builds and lays out less before its first paint.
+ */
 export function InviterDialogPosition(props: InviterDialogProps & { readonly show: boolean }): ReactNode {
+  if (!props.show) return null;
   return (
-    <Offstage offstage={!props.show}>
-      <div style={{ position: 'absolute', inset: 0 }}>
-        <InviterDialog avatar={props.avatar} nick={props.nick} inviteCode={props.inviteCode} />
-      </div>
-    </Offstage>
+    <div style={{ position: 'absolute', inset: 0 }}>
+      <InviterDialog avatar={props.avatar} nick={props.nick} inviteCode={props.inviteCode} />
+    </div>
   );
 }
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PlatformError } from '../../../platform/channel';
-import { installTestHost, type SentCall, type TestHost } from '../../../vantrel_wisp_plugin/test_host';
+import { installTestHost, type SentCall, type TestHost } from '../../../testing';
 import { InvitorUserInfoModel } from '../model/invitor_user_info_model';
 import { InvitedRepository } from './invited_repository';
 

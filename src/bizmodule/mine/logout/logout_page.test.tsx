@@ -3,10 +3,9 @@ import '../../vantrel_router_register';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageLifecycleManager } from '../../../framework/lifecycle';
-import { fakePageContainer, type FakePageContainer } from '../../../framework/router/fake_page_container';
+import { fakePageContainer, gatewayFailure, installTestHost, type FakePageContainer, type HostAnswer, type TestHost } from '../../../testing';
 import { Platform } from '../../../platform/device';
 import { BuildContext, EdgeInsetsZero, MediaQueryProvider, type MediaQueryData } from '../../../platform/view';
-import { gatewayFailure, installAnsweringHost, type HostAnswer } from '../answering_host';
 import { LogoutBloc, SMS_CODE_INVALID } from './bloc/logout_bloc';
 import { EventCancel, EventHideError, EventInputValidationCode, EventQueryPhoneNum, EventSubmitValidationCode } from './bloc/logout_event';
 import { LogoutRemind } from './bloc/logout_state';
@@ -25,7 +24,7 @@ const METRICS: MediaQueryData = {
 };
 
 let answers: Map<string, HostAnswer>;
-let host: ReturnType<typeof installAnsweringHost>;
+let host: TestHost;
 let container: FakePageContainer;
 let bloc: LogoutBloc;
 let added: unknown[];
@@ -37,9 +36,8 @@ beforeEach(() => {
     ['AccountService.nickName', { result: '<b>王小芳</b>' }],
     [`gateway:${LOGOFF_API}`, gatewayFailure(SMS_CODE_INVALID, '验证码错误，请重新输入')],
   ]);
-  host = installAnsweringHost((name) => answers.get(name));
+  host = installTestHost({ answers: (name) => answers.get(name) });
   container = fakePageContainer();
-  PageLifecycleManager.reset();
   resetCodeSession();
   Platform.debugOverride('android');
   bloc = new LogoutBloc(new LogoutRepository());
@@ -52,7 +50,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  Platform.debugOverride(null);
   resetCodeSession();
   vi.useRealTimers();
 });
@@ -111,7 +108,7 @@ async function toDialog() {
 
 describe('LogoutPage', () => {
   it('shows the warning card with the nickname as text and keeps it under the loading layer and the dialog', async () => {
-    answers.set(`gateway:${SMS_CODE_API}`, 'never');
+    answers.set(`gateway:${SMS_CODE_API}`, 'hold');
     openPage();
     expect(screen.queryByTestId('logout-info')).toBeNull();
     await settle();

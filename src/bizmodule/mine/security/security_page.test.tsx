@@ -2,29 +2,24 @@
 import '../../vantrel_router_register';
 import { act, fireEvent, render as renderDom, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PageLifecycleManager } from '../../../framework/lifecycle';
-import { fakePageContainer, type FakePageContainer } from '../../../framework/router/fake_page_container';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fakePageContainer, installTestHost, type FakePageContainer, type TestHost } from '../../../testing';
 import { Platform } from '../../../platform/device';
 import { Size } from '../../../platform/scroll';
 import { manualFrames, scrollEnvWrapper, testScrollEnv } from '../../../platform/testing';
 import { BuildContext, EdgeInsetsZero, MediaQueryProvider } from '../../../platform/view';
-import { installAnsweringHost } from '../answering_host';
 import { SecurityPage } from './security_page';
 
 const frames = manualFrames((fn) => act(fn));
 const env = testScrollEnv({ frames, measure: () => new Size(375, 50), width: 375, height: 700 });
 const render = (ui: ReactElement) => renderDom(ui, { wrapper: scrollEnvWrapper(env) });
-let host: ReturnType<typeof installAnsweringHost>;
+let host: TestHost;
 let container: FakePageContainer;
 
 beforeEach(() => {
-  host = installAnsweringHost(() => undefined);
+  host = installTestHost({ answers: () => undefined });
   container = fakePageContainer();
-  PageLifecycleManager.reset();
 });
-
-afterEach(() => Platform.debugOverride(null));
 
 describe.each(['android', 'ios'] as const)('SecurityPage on %s', (os) => {
   it('shows its one row, opens the deactivation page of this module and reports each build', () => {

@@ -2,15 +2,13 @@
 import '../../vantrel_router_register';
 import { act, fireEvent, render as renderDom, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PageLifecycleManager } from '../../../framework/lifecycle';
-import { fakePageContainer, type FakePageContainer } from '../../../framework/router/fake_page_container';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fakePageContainer, gatewayFailure, installTestHost, type FakePageContainer, type HostAnswer, type TestHost } from '../../../testing';
 import { OverlayState } from '../../../platform/container';
 import { Platform } from '../../../platform/device';
 import { Size } from '../../../platform/scroll';
 import { manualFrames, scrollEnvWrapper, testScrollEnv } from '../../../platform/testing';
 import { BuildContext, EdgeInsetsZero, MediaQueryProvider, Provide, type MediaQueryData } from '../../../platform/view';
-import { gatewayFailure, installAnsweringHost, type HostAnswer } from '../answering_host';
 import { ID_CARD_API, SettingPage } from './setting_page';
 
 const METRICS: MediaQueryData = {
@@ -25,7 +23,7 @@ const frames = manualFrames((fn) => act(fn));
 const env = testScrollEnv({ frames, measure: () => new Size(375, 50), width: 375, height: 700 });
 const render = (ui: ReactElement) => renderDom(ui, { wrapper: scrollEnvWrapper(env) });
 let answers: Map<string, HostAnswer>;
-let host: ReturnType<typeof installAnsweringHost>;
+let host: TestHost;
 let container: FakePageContainer;
 
 beforeEach(() => {
@@ -34,13 +32,10 @@ beforeEach(() => {
     ['SystemService.isOpenNotify', { result: true }],
     ['ConfigService.stringValue', { result: '' }],
   ]);
-  host = installAnsweringHost((name) => answers.get(name));
+  host = installTestHost({ answers: (name) => answers.get(name) });
   container = fakePageContainer();
-  PageLifecycleManager.reset();
   Platform.debugOverride('android');
 });
-
-afterEach(() => Platform.debugOverride(null));
 
 async function settle() {
   await act(async () => {

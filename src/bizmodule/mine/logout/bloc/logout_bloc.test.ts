@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { gatewayFailure, installAnsweringHost, type HostAnswer } from '../../answering_host';
+import { gatewayFailure, installTestHost, type HostAnswer, type TestHost } from '../../../../testing';
 import { LogoutDataModel } from '../model/logout_model';
 import { LogoutRepository, LOGOFF_API, PHONE_NUM_API, SMS_CODE_API } from '../repositories/logout_repositories';
 import { DEFAULT_CONTENT, DEFAULT_NO_PHONE, DEFAULT_REMIND, LogoutBloc, SMS_CODE_INVALID, logoutTitle, maskPhone } from './logout_bloc';
@@ -25,7 +25,7 @@ import {
 } from './logout_state';
 
 let answers: Map<string, HostAnswer>;
-let host: ReturnType<typeof installAnsweringHost>;
+let host: TestHost;
 
 beforeEach(() => {
   answers = new Map<string, HostAnswer>([
@@ -36,7 +36,7 @@ beforeEach(() => {
     [`gateway:${SMS_CODE_API}`, { result: '{}' }],
     [`gateway:${LOGOFF_API}`, { result: '{}' }],
   ]);
-  host = installAnsweringHost((name) => answers.get(name));
+  host = installTestHost({ answers: (name) => answers.get(name) });
 });
 
 function setup() {

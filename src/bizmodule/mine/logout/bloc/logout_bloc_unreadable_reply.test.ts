@@ -1,8 +1,8 @@
 // The app-wide deactivation machine when the native app's reply to the phone query is one the
 // bridge cannot read: that query must end, or every later page's query waits behind it.
-import { afterEach, expect, it, vi } from 'vitest';
-import { leaveGuarded, runGuarded } from '../../../../platform/zone';
-import { installTestHost } from '../../../../vantrel_wisp_plugin/test_host';
+import { expect, it, vi } from 'vitest';
+import { runGuarded } from '../../../../platform/zone';
+import { installTestHost } from '../../../../testing';
 import { LogoutDataModel } from '../model/logout_model';
 import { LogoutRepository, PHONE_NUM_API } from '../repositories/logout_repositories';
 import { LogoutBloc } from './logout_bloc';
@@ -12,19 +12,19 @@ import { LogoutLoadingError, LogoutRemind, type LogoutState } from './logout_sta
 /** Nested deeper than the bridge's parser reads. */
 const DEEP = '['.repeat(600) + ']'.repeat(600);
 
-afterEach(() => leaveGuarded());
-
 it('fails a phone query whose reply cannot be read, and the next page queries again', async () => {
   const printed: string[] = [];
   runGuarded(() => undefined, { print: (line) => printed.push(line) });
   let phoneQueries = 0;
-  const host = installTestHost((call) => {
-    const args = call.args as Record<string, unknown> | null;
-    queueMicrotask(() => {
-      if (args?.apiName !== PHONE_NUM_API) host.reply(call.id, null);
-      else if (++phoneQueries === 1) host.bridge.receive(`{"type":"reply","id":${call.id},"result":${DEEP}}`);
-      else host.reply(call.id, '{"result":"13812345234"}');
-    });
+  const host = installTestHost({
+    onCall: (call) => {
+      const args = call.args as Record<string, unknown> | null;
+      queueMicrotask(() => {
+        if (args?.apiName !== PHONE_NUM_API) host.reply(call.id, null);
+        else if (++phoneQueries === 1) host.bridge.receive(`{"type":"reply","id":${call.id},"result":${DEEP}}`);
+        else host.reply(call.id, '{"result":"13812345234"}');
+      });
+    },
   });
   const traceFails = () => host.calls().filter((c) => c.method === 'TraceService.traceFail');
   const bloc = new LogoutBloc(new LogoutRepository());

@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { JsonFormatError, TypeMismatchError } from '../../../../koru_serializable';
 import { PlatformError } from '../../../../platform/channel';
-import { gatewayFailure, installAnsweringHost, type HostAnswer } from '../../answering_host';
+import { gatewayFailure, installTestHost, type HostAnswer, type TestHost } from '../../../../testing';
 import { LogoutDataModel } from '../model/logout_model';
 import { LogoutRepository, LOGOFF_API, PHONE_NUM_API, SMS_CODE_API } from './logout_repositories';
 
 let answer: HostAnswer;
-let host: ReturnType<typeof installAnsweringHost>;
+let host: TestHost;
 beforeEach(() => {
   answer = { result: '' };
-  host = installAnsweringHost(() => answer);
+  host = installTestHost({ answers: () => answer });
 });
 
 describe('LogoutRepository', () => {
@@ -18,7 +18,7 @@ describe('LogoutRepository', () => {
     await repo.queryPhoneNum();
     await repo.queryValidationCode();
     await repo.logout('246810');
-    const sent = host.calls.map((c) => [c.args.apiName, c.args.apiVersion, Object.keys(c.args.requestParams as object), c.args.requestParams]);
+    const sent = host.calls().map(({ args }) => args as Record<string, unknown>).map((a) => [a.apiName, a.apiVersion, Object.keys(a.requestParams as object), a.requestParams]);
     expect(sent).toEqual([
       [PHONE_NUM_API, '1.0', ['fnGroup', 'fnName', 'fnVersion'], { fnGroup: 'quorel-fg', fnName: 'get-user-bind-mobile', fnVersion: 'latest' }],
       [SMS_CODE_API, '1.1', ['action'], { action: 'LOGOFF' }],

@@ -7,7 +7,7 @@ import {
   type ContainerObserver,
   type PageBuilder,
   type PostPushCallback,
-} from '../../platform/container';
+} from '../platform/container';
 
 export function fakePageContainer() {
   PageContainer.reset();
@@ -62,4 +62,3 @@ export function fakePageContainer() {
 }
 
 export type FakePageContainer = ReturnType<typeof fakePageContainer>;
-export { ContainerLifeCycle };
