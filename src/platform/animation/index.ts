@@ -2,7 +2,7 @@
 // observable values.
 export { ChangeNotifier, ValueNotifier, type Listenable } from './listenable';
 export { Curve, Cubic, Curves, Interval } from './curves';
-export { idleWaitMs, type FrameCallback, type FrameScheduler, type IdleDeadline, type IdleTask } from './frame_scheduler';
+export type { FrameCallback, FrameScheduler } from './frame_scheduler';
 export { Ticker, type TickerCallback } from './ticker';
 export {
   AnimationController,

@@ -41,8 +41,7 @@ export class DomRenderBox extends RenderBox {
     this.observed = null;
     if (!el) return;
     // Constraints known before the element existed apply at once, so its first size is right.
-    const known = this.constraints ?? this.expected;
-    if (known) this.writeConstraints(known);
+    if (this.constraints) this.writeConstraints(this.constraints);
     // The observer reports sizes after the browser's layout: a box that grows by itself (text,
     // images), or a new one that started with an estimate, asks for a new layout without a
     // forced synchronous measurement.
@@ -58,17 +57,6 @@ export class DomRenderBox extends RenderBox {
 
   private observed: Size | null = null;
   private observedKey = '';
-  private expected: BoxConstraints | null = null;
-
-  /**
-   * The constraints a box built ahead of its first layout will most likely get (its list's
-   * siblings'): its element is styled for them, so the size its observer reports holds at
-   * that layout and needs no measurement.
-   */
-  expect(constraints: BoxConstraints): void {
-    this.expected = constraints;
-    if (!this.constraints) this.writeConstraints(constraints);
-  }
 
   private writeConstraints(c: BoxConstraints): boolean {
     const el = this._element;

@@ -1,72 +1,12 @@
 // The browser's surroundings for the scroll engine and every animation: the app binding's
-// frames and the idle time between them, the window's pixel ratio, element measurement and one
-// resize observer shared by every box. The only place that reaches for browser globals and the
-// binding's frames; a view that is not under a <ScrollEnvironment> gets these, as a context
-// gives its default.
+// frames, the window's pixel ratio, element measurement and one resize observer shared by every
+// box. The only place that reaches for browser globals and the binding's frames; a view that is
+// not under a <ScrollEnvironment> gets these, as a context gives its default.
 import { createElement, useContext, type ReactNode } from 'react';
-import { idleWaitMs, type IdleDeadline, type IdleTask } from '../animation';
 import { AppBinding, SchedulerPhase } from '../binding';
 import { BuildContext, Provide, ScopeContext } from '../view';
-import { reportUncaught } from '../zone';
 import type { FrameScheduler, ScrollEnv } from './scroll_env';
 import { Size } from './sliver';
-
-const frameMs = 1000 / 60;
-
-/**
- * The idle time left at `now` after the frame that began at `lastFrame` (page clock, ms): up to
- * the next frame's start, less a millisecond for it; 50 ms (the most the browser's idle
- * callbacks are given) when no frame ran lately.
- */
-export function idleTimeAfterFrame(now: number, lastFrame: number | null): number {
-  if (lastFrame === null || now - lastFrame > 2 * frameMs) return 50;
-  return Math.max(0, frameMs - ((now - lastFrame) % frameMs) - 1);
-}
-
-type IdleWindow = {
-  requestIdleCallback?: (cb: (deadline: IdleDeadline) => void, options: { timeout: number }) => number;
-  cancelIdleCallback?: (id: number) => void;
-};
-
-/**
- * Idle tasks on the browser's idle callbacks; where it has none (WebKit), in a task after the
- * frame's paint, told the time left from the last frame's start. Either way a task that waited
- * `idleWaitMs` runs on a page with no idle time.
- */
-function idleTasks(binding: AppBinding): (task: IdleTask) => () => void {
-  let lastFrame: number | null = null;
-  let watching = false;
-  return (task) => {
-    const run: IdleTask = (deadline) => {
-      try {
-        task(deadline);
-      } catch (error) {
-        reportUncaught(error);
-      }
-    };
-    const w = (typeof window === 'undefined' ? {} : window) as IdleWindow;
-    if (w.requestIdleCallback && w.cancelIdleCallback) {
-      const id = w.requestIdleCallback(run, { timeout: idleWaitMs });
-      return () => w.cancelIdleCallback!(id);
-    }
-    if (!watching) {
-      watching = true;
-      binding.addPersistentFrameCallback((t) => (lastFrame = t));
-    }
-    const asked = performance.now();
-    let id: ReturnType<typeof setTimeout>;
-    const attempt = () => {
-      const now = performance.now();
-      const left = idleTimeAfterFrame(now, lastFrame);
-      const didTimeout = now - asked >= idleWaitMs;
-      // Too late in the frame interval: the next task after a frame may find more.
-      if (left < 1 && !didTimeout) id = setTimeout(attempt, 0);
-      else run({ didTimeout, timeRemaining: () => idleTimeAfterFrame(performance.now(), lastFrame) });
-    };
-    id = setTimeout(attempt, 0);
-    return () => clearTimeout(id);
-  };
-}
 
 // One scheduler per binding: a binding made afresh gets its own layout owner.
 const schedulers = new WeakMap<AppBinding, FrameScheduler>();
@@ -82,7 +22,6 @@ function bindingFrames(binding: AppBinding): FrameScheduler {
       },
       addPersistentFrameCallback: (callback) => binding.addPersistentFrameCallback(() => callback()),
       addPostFrameCallback: (callback) => binding.addPostFrameCallback(() => callback()),
-      scheduleIdleTask: idleTasks(binding),
       get inFrame() {
         return binding.schedulerPhase !== SchedulerPhase.idle;
       },

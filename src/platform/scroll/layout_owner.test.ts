@@ -10,7 +10,6 @@ function fakeFrames() {
     inFrame: false,
     scheduleFrameCallback: () => () => {},
     addPostFrameCallback() {},
-    scheduleIdleTask: () => () => {},
     scheduleFrame() {
       frames.requested += 1;
     },

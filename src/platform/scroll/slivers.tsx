@@ -4,12 +4,11 @@ import { memo, useLayoutEffect, useReducer, useRef, type CSSProperties, type Rea
 import { flushSync } from 'react-dom';
 import { DomRenderBox } from './dom_box';
 import { useScrollEnv } from './dom_env';
+import type { ScrollEnv } from './scroll_env';
 import { useRenderSliver } from './sliver_slot';
-import { DomChildManager, type SliverListProps } from './dom_child_manager';
-import { BoxConstraints, RenderSliverSingleBoxAdapter, RenderSliverToBoxAdapter } from './sliver';
-import { RenderSliverList } from './sliver_list';
-
-export type { SliverListProps };
+import { Axis } from './axis';
+import { BoxConstraints, RenderSliverSingleBoxAdapter, RenderSliverToBoxAdapter, Size } from './sliver';
+import { RenderSliverList, type SliverChildManager } from './sliver_list';
 
 // Hidden until the first paint places it, so a new box never flashes at the corner.
 const boxStyle: CSSProperties = { position: 'absolute', left: 0, top: 0, visibility: 'hidden', boxSizing: 'border-box' };
@@ -80,6 +79,119 @@ export function SliverToBoxAdapter(props: { children?: ReactNode }): ReactNode {
   return <SliverBoxChild sliver={sliver}>{props.children}</SliverBoxChild>;
 }
 
+export interface SliverListProps {
+  /** Number of rows; absent means the builder returns null past the last row. */
+  itemCount?: number | null;
+  itemBuilder: (index: number) => ReactNode | null;
+  /** Built between every two neighbouring rows. */
+  separatorBuilder?: ((index: number) => ReactNode) | null;
+  /** Every row (and separator) exactly this long along the main axis. */
+  itemExtent?: number | null;
+}
+
+/** Builds, keeps and drops the DOM rows of a list for its render sliver. */
+class _DomChildManager implements SliverChildManager {
+  props: SliverListProps;
+  readonly boxes = new Map<number, DomRenderBox>();
+  private nodes = new Map<number, ReactNode>();
+  commitSync: () => void = () => {};
+  commitLater: () => void = () => {};
+  private dirty = false;
+
+  constructor(
+    props: SliverListProps,
+    private readonly env: ScrollEnv,
+  ) {
+    this.props = props;
+  }
+
+  get childCount(): number | null {
+    const n = this.props.itemCount;
+    if (n === undefined || n === null) return null;
+    return this.props.separatorBuilder ? Math.max(0, 2 * n - 1) : n;
+  }
+
+  /** The content of child `index` (a row, or a separator between rows). */
+  node(index: number): ReactNode | null {
+    if (this.nodes.has(index)) return this.nodes.get(index)!;
+    const { itemBuilder, separatorBuilder } = this.props;
+    let n: ReactNode | null;
+    if (separatorBuilder) n = index % 2 === 0 ? itemBuilder(index / 2) : separatorBuilder((index - 1) / 2);
+    else n = itemBuilder(index);
+    if (n === null || n === undefined) return null;
+    this.nodes.set(index, n);
+    return n;
+  }
+
+  /** New builders: every row is built again. */
+  rebuild(): void {
+    this.nodes.clear();
+  }
+
+  /** The list's main axis extent of a typical row, from the rows measured so far. */
+  private typicalExtent = 48;
+  axis: () => Axis = () => Axis.vertical;
+  private pendingLater = false;
+
+  childAt(index: number, urgent: boolean): DomRenderBox | null {
+    const existing = this.boxes.get(index);
+    if (existing) {
+      existing.urgent = urgent;
+      return existing;
+    }
+    const count = this.childCount;
+    if (index < 0 || (count !== null && index >= count)) return null;
+    if (this.node(index) === null) return null;
+    const box = new DomRenderBox(this.env);
+    box.urgent = urgent;
+    // Cross-axis extents are tight, so a square estimate is right along either axis.
+    box.estimate = new Size(this.typicalExtent, this.typicalExtent);
+    this.boxes.set(index, box);
+    if (urgent) {
+      // A visible row must exist in the DOM before it can be measured.
+      this.commitSync();
+    } else if (!this.pendingLater) {
+      // A row in the cache extent is built after the frame and reports its size when laid out.
+      this.pendingLater = true;
+      this.commitLater();
+    }
+    return box;
+  }
+
+  /** React rendered the rows. */
+  committed(): void {
+    this.pendingLater = false;
+  }
+
+  didFinishLayout(first: number, last: number): void {
+    let sum = 0;
+    let n = 0;
+    const axis = this.axis();
+    // Deleting the entry being visited is safe in a Map's iteration.
+    for (const [i, box] of this.boxes) {
+      if (i >= first && i <= last) {
+        if (box.element && !box.needsLayout) {
+          sum += box.size.along(axis);
+          n += 1;
+        }
+        continue;
+      }
+      this.boxes.delete(i);
+      this.nodes.delete(i);
+      box.dispose();
+      this.dirty = true;
+    }
+    if (n > 0 && sum > 0) this.typicalExtent = sum / n;
+    if (this.dirty) {
+      this.dirty = false;
+      if (!this.pendingLater) {
+        this.pendingLater = true;
+        this.commitLater();
+      }
+    }
+  }
+}
+
 const _Row = memo(function _Row(props: { box: DomRenderBox; node: ReactNode }): ReactNode {
   const { box } = props;
   return (
@@ -89,29 +201,27 @@ const _Row = memo(function _Row(props: { box: DomRenderBox; node: ReactNode }): 
   );
 });
 
-/** A list that builds only the rows within the viewport and its cache extent, and a few ahead. */
+/** A list that builds only the rows within the viewport and its cache extent. */
 export function SliverList(props: SliverListProps): ReactNode {
   const env = useScrollEnv();
-  const managerRef = useRef<DomChildManager | null>(null);
-  if (managerRef.current === null) managerRef.current = new DomChildManager(props, env);
+  const managerRef = useRef<_DomChildManager | null>(null);
+  if (managerRef.current === null) managerRef.current = new _DomChildManager(props, env);
   const manager = managerRef.current;
   const sliver = useRenderSliver(() => new RenderSliverList(manager, { itemExtent: props.itemExtent ?? null }));
-  manager.constraints = () => sliver.constraints;
+  manager.axis = () => sliver.constraints?.axis ?? Axis.vertical;
   const [, rerender] = useReducer((n: number) => n + 1, 0);
 
   const old = manager.props;
-  const buildersChanged = old.itemBuilder !== props.itemBuilder || old.separatorBuilder !== props.separatorBuilder;
+  if (old.itemBuilder !== props.itemBuilder || old.separatorBuilder !== props.separatorBuilder) manager.rebuild();
   const countChanged = old.itemCount !== props.itemCount || !!old.separatorBuilder !== !!props.separatorBuilder;
   manager.props = props;
-  if (buildersChanged || countChanged) manager.changed(buildersChanged);
 
   useLayoutEffect(() => {
-    // Rows are rendered when the manager says, in a frame or in idle time: never left to the
-    // view library's own scheduling, whichever library it is.
     manager.commitSync = () => flushSync(rerender);
-    manager.start();
-    return () => manager.dispose();
+    manager.commitLater = () => rerender();
   }, [manager]);
+
+  useLayoutEffect(() => manager.committed());
 
   useLayoutEffect(() => {
     sliver.itemExtent = props.itemExtent ?? null;
@@ -119,10 +229,11 @@ export function SliverList(props: SliverListProps): ReactNode {
   });
 
   const rows: ReactNode[] = [];
-  for (const [i, box] of manager.rendered()) {
+  for (const [i, box] of manager.boxes) {
     const node = manager.node(i);
     if (node === null) continue;
     rows.push(<_Row key={i} box={box} node={node} />);
   }
   return <>{rows}</>;
 }
+

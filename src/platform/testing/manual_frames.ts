@@ -1,11 +1,9 @@
 // Frames driven by hand in tests: a frame scheduler that runs no frame by itself. `pump` runs
 // one (or several) at a time with an advancing time stamp, in the order the app's frames run:
-// the frame callbacks (tickers), the persistent ones (layout), then the post-frame ones, and
-// after each frame the idle tasks waiting then, told `idleMs` is left (and, after waiting
-// `idleWaitMs` of frame time, that they timed out). Hand it to what runs in frames, and to
-// views through `testScrollEnv` and <ScrollEnvironment>.
+// the frame callbacks (tickers), the persistent ones (layout), then the post-frame ones. Hand it
+// to what runs in frames, and to views through `testScrollEnv` and <ScrollEnvironment>.
 import { beforeEach } from 'vitest';
-import { idleWaitMs, type FrameCallback, type FrameScheduler, type IdleTask } from '../animation';
+import type { FrameCallback, FrameScheduler } from '../animation';
 import { reportUncaught } from '../zone';
 
 export class ManualFrames implements FrameScheduler {
@@ -13,14 +11,10 @@ export class ManualFrames implements FrameScheduler {
   private nextId = 1;
   private readonly persistent: Array<() => void> = [];
   private postFrame: Array<() => void> = [];
-  /** Each idle task with the frame time it was asked at. */
-  private idleTasks = new Map<number, { task: IdleTask; at: number }>();
   private _inFrame = false;
   private _now = 1000;
   /** How often a frame was asked for since the last reset. */
   requests = 0;
-  /** The idle time each idle task is told it has (0: a page that never has time to spare). */
-  idleMs = 10;
 
   constructor(private readonly wrap: (fn: () => void) => void = (fn) => fn()) {}
 
@@ -52,40 +46,13 @@ export class ManualFrames implements FrameScheduler {
     this.scheduleFrame();
   }
 
-  scheduleIdleTask(task: IdleTask): () => void {
-    const id = this.nextId++;
-    this.idleTasks.set(id, { task, at: this._now });
-    return () => this.idleTasks.delete(id);
-  }
-
-  /** Runs `frames` frames, `ms` apart, each followed by its idle time. */
+  /** Runs `frames` frames, `ms` apart. */
   pump(frames = 1, ms = 16): void {
     for (let i = 0; i < frames; i++) {
       this._now += ms;
       const t = this._now;
       this.wrap(() => this.frame(t));
-      this.idle();
     }
-  }
-
-  /**
-   * Runs the idle tasks waiting now (those they schedule wait for the next idle time); one
-   * that waited `idleWaitMs` of frame time is told it timed out, as the browser does.
-   */
-  idle(): void {
-    const tasks = this.idleTasks;
-    if (tasks.size === 0) return;
-    this.idleTasks = new Map();
-    this.wrap(() => {
-      for (const { task, at } of tasks.values()) {
-        safely(() => task({ didTimeout: this._now - at >= idleWaitMs, timeRemaining: () => this.idleMs }));
-      }
-    });
-  }
-
-  /** How many idle tasks wait. */
-  get idleTasksWaiting(): number {
-    return this.idleTasks.size;
   }
 
   /** The time stamp of the last frame (1000 before the first). */
@@ -97,8 +64,6 @@ export class ManualFrames implements FrameScheduler {
   reset(): void {
     this.transient.clear();
     this.postFrame = [];
-    this.idleTasks.clear();
-    this.idleMs = 10;
     this._now = 1000;
     this.requests = 0;
   }
