@@ -1,60 +1,17 @@
-// The fans contribution page in the host simulator (production build): loads 1,000 fans on
-// "近30天" through load-more (the simulator answers at once), drags and flings the list, and
-// prints the median and 95th-percentile script time per frame as shares of the 16.7 ms budget
-// beside idle frames measured in the same page, with the most cards the DOM held during the
-// gestures at 100 and at 1,000 fans. Then the time from a tap on the month tab to the picker's first frame, beside a
-// tap on a day tab to its list's first frame.
-import { BUDGET_US, ofBudget, percentile, scriptClock, sleep } from './lib.mjs';
+// The fans contribution page in the host simulator (production build) against the plain list
+// of 1,000 rows: each run opens the page, loads 1,000 fans on "近30天" through load-more (the
+// simulator answers at once, at normal CPU), puts the simulator's side panel away, goes back
+// to the top, and then gets the same touch script as the kit benchmark at every CPU rate,
+// interleaved with the plain list and repeated (scroll_run.mjs says what is printed). Also the
+// cards and elements the module's DOM holds at 100 and at 1,000 fans, and the time from a tap
+// on the month tab to the picker's first frame beside a tap on a day tab to its list's first
+// frame.
+// BENCH_ROUNDS (default 3) and BENCH_CPU narrow a run.
+import { sleep } from './lib.mjs';
 import { drag, fling, touchSession } from './touch.mjs';
+import { CPU_RATES, ROUNDS, X, layerPixels, plainRun, printAgainstPlain, printSummary, summary, tracedScript } from './scroll_run.mjs';
 
 const FANS_API = 'vgate.velmar.quorel.user.achievement.list';
-const X = 187;
-
-// Script time per frame, taken in every frame of the page without help from the module: the
-// frame callbacks that run in the frame, and the touch and pointer handlers since the last one.
-function installFrameMeter() {
-  const meter = { on: false, current: 0, frames: [], mostCards: 0 };
-  window.__frameMeter = meter;
-  const raf = window.requestAnimationFrame.bind(window);
-  const timed = (fn, self, args) => {
-    const start = performance.now();
-    try {
-      return fn.apply(self, args);
-    } finally {
-      meter.current += performance.now() - start;
-    }
-  };
-  window.requestAnimationFrame = (cb) => raf((t) => timed(cb, window, [t]));
-  const wrappers = new WeakMap();
-  const add = EventTarget.prototype.addEventListener;
-  const remove = EventTarget.prototype.removeEventListener;
-  EventTarget.prototype.addEventListener = function (type, listener, options) {
-    if (typeof listener === 'function' && /^(touch|pointer)/.test(type)) {
-      let wrapped = wrappers.get(listener);
-      if (!wrapped) {
-        wrapped = function (event) {
-          return timed(listener, this, [event]);
-        };
-        wrappers.set(listener, wrapped);
-      }
-      return add.call(this, type, wrapped, options);
-    }
-    return add.call(this, type, listener, options);
-  };
-  EventTarget.prototype.removeEventListener = function (type, listener, options) {
-    return remove.call(this, type, (listener && wrappers.get(listener)) ?? listener, options);
-  };
-  // The cards are counted outside the timed work: the most any frame of the gestures held.
-  const tick = () => {
-    if (meter.on) {
-      meter.frames.push(meter.current * 1000);
-      meter.mostCards = Math.max(meter.mostCards, document.querySelectorAll('[data-testid="fans-card"]').length);
-    }
-    meter.current = 0;
-    raf(tick);
-  };
-  raf(tick);
-}
 
 /**
  * Opens the host simulator in `page` (framing `modulePage` instead of module.html when given),
@@ -81,24 +38,6 @@ export async function openFansPage(page, base, modulePage = null) {
 const maxRank = (frame) =>
   frame.evaluate(() => Math.max(0, ...[...document.querySelectorAll('[data-testid="fans-card"]')].map((c) => Number(c.dataset.rank))));
 
-async function meterFrames(frame, body) {
-  await frame.evaluate(() => {
-    window.__frameMeter.frames = [];
-    window.__frameMeter.mostCards = 0;
-    window.__frameMeter.on = true;
-  });
-  await body();
-  return frame.evaluate(() => {
-    window.__frameMeter.on = false;
-    return { frames: window.__frameMeter.frames, mostCards: window.__frameMeter.mostCards };
-  });
-}
-
-function summary(frames) {
-  const sorted = [...frames].sort((a, b) => a - b);
-  return { frames: sorted.length, median: percentile(sorted, 50), p95: percentile(sorted, 95) };
-}
-
 /** Flings towards the end until `rank` is loaded. */
 export async function loadTo(cdp, frame, rank) {
   for (let i = 0; i < 400 && (await maxRank(frame)) < rank; i++) {
@@ -106,15 +45,6 @@ export async function loadTo(cdp, frame, rank) {
     await sleep(250);
   }
   return maxRank(frame);
-}
-
-async function dragAndFling(cdp) {
-  for (let i = 0; i < 4; i++) {
-    await drag(cdp, { x: X, y: 300, dy: 300, steps: 15, stepMs: 16 });
-    await sleep(300);
-    await fling(cdp, { x: X, y: 250, dy: 400 });
-    await sleep(900);
-  }
 }
 
 /** Milliseconds from a click on `tab` to the first frame after `shown` appears. */
@@ -141,42 +71,95 @@ function tapToFirstFrame(frame, tab, shown) {
   );
 }
 
-export default async function fansScroll({ base, phonePage }) {
-  console.log('fans page on "近30天" (production build, host simulator), script time per frame / 16.7 ms budget');
+const CARD = '[data-testid="fans-card"]';
+/** The module document's elements and fan cards, at rest. */
+const domCounts = (frame) =>
+  frame.evaluate((card) => ({ elements: document.getElementsByTagName('*').length, cards: document.querySelectorAll(card).length }), CARD);
+
+/** Loads to `rank`, then counts the module's DOM at rest a fling back from the end (away from the footer). */
+async function loadedCounts(cdp, frame, rank) {
+  const loaded = await loadTo(cdp, frame, rank);
+  await fling(cdp, { x: X, y: 250, dy: 400 });
+  await sleep(1500);
+  return { loaded, ...(await domCounts(frame)) };
+}
+
+/**
+ * Back to the top: flings while it is far, then drags that end still, so that the list never
+ * reaches the top at speed (a fling into the top pulls to refresh, which drops the 1,000 fans).
+ */
+async function backToTop(cdp, frame) {
+  const pixels = () => frame.evaluate(layerPixels, CARD);
+  for (let i = 0; i < 400 && (await pixels()) > 3000; i++) {
+    await fling(cdp, { x: X, y: 250, dy: 500 });
+    await sleep(250);
+  }
+  await sleep(1500);
+  for (let i = 0; i < 40; i++) {
+    const left = await pixels();
+    if (left < 1) break;
+    // The first moves within the touch slop do not scroll.
+    await drag(cdp, { x: X, y: 200, dy: Math.min(left + 20, 500), steps: 10, stepMs: 16, holdMs: 150 });
+    await sleep(300);
+  }
+  await sleep(600);
+}
+
+async function measureFans({ browser, base, phonePage }, rate, last) {
   const { context, page, errors } = await phonePage();
-  await context.addInitScript(installFrameMeter);
   const frame = await openFansPage(page, base);
   const cdp = await touchSession(page);
   await sleep(500);
-
-  const { frames: idle } = await meterFrames(frame, () => sleep(1000));
-  // All script of the page (both frames), also what runs outside frames, from the browser's counters.
-  const scriptUs = await scriptClock(cdp);
-  const rows = [];
-  for (const target of [100, 1000]) {
-    const loaded = await loadTo(cdp, frame, target);
-    await sleep(600);
-    const before = await scriptUs();
-    const { frames, mostCards } = await meterFrames(frame, () => dragAndFling(cdp));
-    const allScriptUs = (await scriptUs()) - before;
-    await sleep(300);
-    rows.push({ target, loaded, ...summary(frames), allScriptUs, cards: mostCards });
+  const at100 = await loadedCounts(cdp, frame, 100);
+  const at1000 = await loadedCounts(cdp, frame, 1000);
+  // The simulator's side panel (below the phone at this width) is painted again with every
+  // frame of the module's, and its traffic log holds every call of the loading: a native app
+  // has none of it, so it is put away before the measurement.
+  await page.evaluate(() => (document.querySelector('.panel').style.display = 'none'));
+  await backToTop(cdp, frame);
+  const loads = () => page.evaluate((api) => window.__hostSim.calls().filter((c) => JSON.stringify(c).includes(api)).length, FANS_API);
+  const run = await tracedScript({ browser, page, cdp, rate, pixels: () => frame.evaluate(layerPixels, CARD), loads });
+  await sleep(300);
+  const { elements } = await domCounts(frame);
+  let taps = null;
+  if (last) {
+    const day = await tapToFirstFrame(frame, 'fans-tab-1', '[data-period-type="last7Day"]');
+    await sleep(500);
+    taps = { day, picker: await tapToFirstFrame(frame, 'fans-tab-3', '[data-testid="fans-month-picker"]') };
   }
-  const base7 = await tapToFirstFrame(frame, 'fans-tab-1', '[data-period-type="last7Day"]');
-  await sleep(500);
-  const picker = await tapToFirstFrame(frame, 'fans-tab-3', '[data-testid="fans-month-picker"]');
   await context.close();
   if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
+  return { ...run, elements, at100, at1000, taps };
+}
 
-  const i = summary(idle);
-  console.log(`  idle frames: ${i.frames}, median ${ofBudget(i.median)}, p95 ${ofBudget(i.p95)}`);
-  for (const r of rows) {
-    console.log(`  ${String(r.target).padStart(5)} fans loaded (scrolled to rank ${r.loaded}): frames ${r.frames}, median ${ofBudget(r.median)}, p95 ${ofBudget(r.p95)}; most cards in the DOM ${r.cards}`);
-    console.log(`          all page script per frame, inside and outside frames (mean): ${ofBudget(r.allScriptUs / r.frames)}`);
+export default async function fansScroll(env) {
+  console.log(
+    `fans page on "近30天" with 1,000 fans (production build, host simulator, Android) vs plain overflow list of 1,000 rows, same touch script,` +
+      ` ${ROUNDS} interleaved round(s), CPU ${CPU_RATES.map((r) => `${r}x`).join(' and ')}; main-thread script+style+layout per frame from the trace, as a share of the 16.7 ms budget`,
+  );
+  const runs = new Map(CPU_RATES.flatMap((rate) => [[`fans:${rate}`, []], [`plain:${rate}`, []]]));
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const rate of CPU_RATES) {
+      const last = round === ROUNDS - 1 && rate === CPU_RATES.at(-1);
+      for (const kind of round % 2 === 0 ? ['fans', 'plain'] : ['plain', 'fans']) {
+        runs.get(`${kind}:${rate}`).push(kind === 'fans' ? await measureFans(env, rate, last) : await plainRun(env, 1000, rate));
+      }
+    }
   }
-  const cards = new Set(rows.map((r) => r.cards));
-  console.log(cards.size === 1 ? '  card count in the DOM does not grow with the list' : '  !! card count in the DOM differs between 100 and 1,000 fans');
-  const worst = Math.max(...rows.map((r) => r.p95)) / BUDGET_US;
-  console.log(`  aim: p95 at most 0.1 of the budget (${worst <= 0.1 ? 'met' : 'not met'}), the same card count for 100 and 1,000 fans (${cards.size === 1 ? 'met' : 'not met'})`);
-  console.log(`  tap on the month tab to the picker's first frame: ${picker.toFixed(1)} ms (a day tab to its list: ${base7.toFixed(1)} ms)`);
+  const fansRuns = CPU_RATES.flatMap((rate) => runs.get(`fans:${rate}`));
+  for (const rate of CPU_RATES) {
+    const ours = summary(runs.get(`fans:${rate}`));
+    const plain = summary(runs.get(`plain:${rate}`));
+    console.log(`  CPU ${rate}x:`);
+    printSummary('fans ', ours);
+    printSummary('plain', plain);
+    printAgainstPlain(ours, plain, rate);
+  }
+  const show = (key) => [...new Set(fansRuns.map((r) => `${r[key].cards} cards, ${r[key].elements} elements (to rank ${r[key].loaded})`))].join('; ');
+  console.log(`  the module's DOM at rest with 100 fans loaded: ${show('at100')}`);
+  console.log(`  the module's DOM at rest with 1,000 fans loaded: ${show('at1000')}`);
+  const cards = new Set(fansRuns.flatMap((r) => [r.at100.cards, r.at1000.cards]));
+  console.log(cards.size === 1 ? '  card count in the DOM does not grow with the list' : `  !! card count in the DOM differs between 100 and 1,000 fans: ${[...cards].join(', ')}`);
+  const taps = fansRuns.find((r) => r.taps)?.taps;
+  if (taps) console.log(`  tap on the month tab to the picker's first frame: ${taps.picker.toFixed(1)} ms (a day tab to its list: ${taps.day.toFixed(1)} ms), at ${CPU_RATES.at(-1)}x`);
 }
